@@ -1,0 +1,179 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import {
+  accessibilityProblems,
+  baseUrl,
+  launchBrowser,
+  offOriginRequests,
+  openHome,
+  phoneContext,
+  waitForHome,
+} from './support';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser.close());
+
+async function newPage() {
+  const context = await phoneContext(browser);
+  return { context, page: await context.newPage() };
+}
+
+const selectedTab = (page: import('playwright-core').Page) =>
+  page.locator('nav button.Mui-selected').getAttribute('aria-label');
+
+describe('start-up', () => {
+  it('paints the splash from HTML alone, before any script runs', async () => {
+    const { context, page } = await newPage();
+    await page.route('**/*.js', (route) => route.abort());
+    await page.goto(baseUrl);
+    await expect(page.locator('.splash-logo').isVisible()).resolves.toBe(true);
+    await expect(page.locator('.splash-spinner').isVisible()).resolves.toBe(true);
+    await context.close();
+  });
+
+  it('shows the splash, then the home screen on its menu tab about one second later', async () => {
+    const { context, page } = await newPage();
+    await page.goto(baseUrl);
+    const start = Date.now();
+    await page.locator('.splash-spinner').waitFor();
+    await waitForHome(page);
+    expect(Date.now() - start).toBeGreaterThanOrEqual(900);
+    await expect(page.locator('.splash').count()).resolves.toBe(0);
+    await expect(selectedTab(page)).resolves.toBe('Home');
+    await expect(page.getByRole('heading', { name: 'Larkwell' }).isVisible()).resolves.toBe(true);
+    await context.close();
+  });
+
+  it('makes no request off its own origin', async () => {
+    const { context, page } = await newPage();
+    const offOrigin = offOriginRequests(context);
+    await openHome(page);
+    await page.getByRole('button', { name: 'Favorite' }).click();
+    await page.getByRole('button', { name: 'Bookmark' }).click();
+    await page.waitForTimeout(300);
+    expect(offOrigin).toEqual([]);
+    await context.close();
+  });
+
+  it('starts offline after the first visit', async () => {
+    const { context, page } = await newPage();
+    await openHome(page);
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    await page.reload();
+    await waitForHome(page);
+    await expect(page.evaluate(() => !!navigator.serviceWorker.controller)).resolves.toBe(true);
+    await context.setOffline(true);
+    await page.reload();
+    await waitForHome(page);
+    await expect(page.getByText('আপনি কি বের হতে চান ?').count()).resolves.toBe(0);
+    await context.close();
+  });
+
+  it('starts at the splash again on a reload, whatever screen was open', async () => {
+    const { context, page } = await newPage();
+    await openHome(page);
+    await page.getByRole('button', { name: 'Favorite' }).click();
+    await page.reload();
+    await page.locator('.splash-spinner').waitFor();
+    await waitForHome(page);
+    await expect(selectedTab(page)).resolves.toBe('Home');
+    await context.close();
+  });
+});
+
+describe('back on the home screen', () => {
+  async function homeAfterATap() {
+    const { context, page } = await newPage();
+    await openHome(page);
+    await page.getByRole('button', { name: 'Favorite' }).click();
+    return { context, page };
+  }
+
+  it('asks before leaving; "না" keeps the app on the same tab', async () => {
+    const { context, page } = await homeAfterATap();
+    await page.goBack();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByText('প্রস্থান').isVisible()).resolves.toBe(true);
+    await expect(dialog.getByText('আপনি কি বের হতে চান ?').isVisible()).resolves.toBe(true);
+    await dialog.getByRole('button', { name: 'না' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await expect(selectedTab(page)).resolves.toBe('Favorite');
+    // The question is asked again on the next back: nothing was used up.
+    await page.goBack();
+    await page.getByRole('dialog').waitFor();
+    await context.close();
+  });
+
+  it('a tap outside the question keeps the app', async () => {
+    const { context, page } = await homeAfterATap();
+    await page.goBack();
+    await page.getByRole('dialog').waitFor();
+    await page.mouse.click(10, 780);
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await expect(selectedTab(page)).resolves.toBe('Favorite');
+    await page.goBack();
+    await page.getByRole('dialog').waitFor();
+    await context.close();
+  });
+
+  it('back while the question is open only closes it', async () => {
+    const { context, page } = await homeAfterATap();
+    await page.goBack();
+    await page.getByRole('dialog').waitFor();
+    await page.goBack();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await expect(page.url()).toBe(baseUrl);
+    await expect(selectedTab(page)).resolves.toBe('Favorite');
+    await context.close();
+  });
+
+  it('"হ্যাঁ" gives up the app\'s history entries and closes the window where it may', async () => {
+    const { context, page } = await homeAfterATap();
+    await page.goBack();
+    await page.getByRole('dialog').getByRole('button', { name: 'হ্যাঁ' }).click();
+    await page.waitForTimeout(300);
+    if (!page.isClosed()) {
+      // The window could not be closed: the app sits on its first entry, so the next back leaves it.
+      await expect(page.evaluate(() => (history.state as { depth: number }).depth)).resolves.toBe(0);
+    }
+    await context.close();
+  });
+});
+
+describe('accessibility', () => {
+  it('finds no WCAG 2.2 AA violation on the splash, home and the exit question', async () => {
+    const { context, page } = await newPage();
+    await page.goto(baseUrl);
+    await page.locator('.splash-spinner').waitFor();
+    expect(await accessibilityProblems(page)).toEqual([]);
+    await waitForHome(page);
+    expect(await accessibilityProblems(page)).toEqual([]);
+    await page.getByRole('button', { name: 'Favorite' }).click();
+    await page.getByRole('button', { name: 'Home' }).click();
+    await page.goBack();
+    await page.getByRole('dialog').waitFor();
+    await page.waitForTimeout(300);
+    expect(await accessibilityProblems(page)).toEqual([]);
+    await context.close();
+  });
+
+  it('gives every control on home a touch target of at least 48 px (the bare search icon 24 px)', async () => {
+    const { context, page } = await newPage();
+    await openHome(page);
+    const sizes = await page.$$eval('button', (buttons) =>
+      buttons.map((b) => ({
+        label: b.getAttribute('aria-label') ?? b.textContent,
+        ...b.getBoundingClientRect().toJSON(),
+      })),
+    );
+    for (const size of sizes) {
+      const minimum = size.label === 'Search' ? 24 : 48;
+      expect(size.height, `${size.label}`).toBeGreaterThanOrEqual(minimum);
+      expect(size.width, `${size.label}`).toBeGreaterThanOrEqual(minimum);
+    }
+    await context.close();
+  });
+});

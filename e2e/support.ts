@@ -1,0 +1,173 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { inject } from 'vitest';
+import { findChromium } from '../scripts/find-chromium.mjs';
+
+export const baseUrl = inject('baseUrl');
+
+const chromiumArgs = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-quic',
+  '--disable-gpu',
+];
+
+export const phone = {
+  viewport: { width: 360, height: 800 },
+  isMobile: true,
+  hasTouch: true,
+  deviceScaleFactor: 2,
+  locale: 'bn-BD',
+} as const;
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+}
+
+/** A persistent profile, for tests that restart the browser over the same storage. */
+export function launchPersistent(userDataDir: string): Promise<BrowserContext> {
+  return chromium.launchPersistentContext(userDataDir, {
+    executablePath: findChromium(),
+    args: chromiumArgs,
+    ...phone,
+  });
+}
+
+export function phoneContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({ ...phone });
+}
+
+/** Loads the app and waits until the home screen has replaced the splash. */
+export async function openHome(page: Page, url = baseUrl): Promise<void> {
+  await page.goto(url);
+  await waitForHome(page);
+}
+
+export async function waitForHome(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Open navigation menu' }).waitFor();
+}
+
+/** The screen on top of the stack (the others are inert). */
+export function topScreen(page: Page) {
+  return page.locator('.screen:not([inert])').last();
+}
+
+/** Opens a home menu entry by its text and waits for its screen. */
+export async function openMenuEntry(page: Page, text: string): Promise<void> {
+  await page.getByRole('button', { name: text, exact: true }).click();
+  await topScreen(page).getByRole('heading', { name: text, exact: true }).waitFor();
+}
+
+const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+
+/** axe-core's WCAG 2.2 A/AA rules on the page as it stands; returns the violations. */
+export async function axeViolations(page: Page): Promise<{ id: string; nodes: unknown[] }[]> {
+  // evaluate() is not subject to the page's CSP, unlike an injected script tag.
+  await page.evaluate(axeSource);
+  return page.evaluate(async () => {
+    const axe = (
+      window as unknown as { axe: { run: (...args: unknown[]) => Promise<{ violations: never[] }> } }
+    ).axe;
+    const result = await axe.run(document, {
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'] },
+    });
+    return result.violations.map((v: { id: string; nodes: { target: unknown }[] }) => ({
+      id: v.id,
+      nodes: v.nodes.map((n) => n.target),
+    }));
+  });
+}
+
+/** Records every request that leaves the app's origin. */
+export function offOriginRequests(context: BrowserContext): string[] {
+  const origin = new URL(baseUrl).origin;
+  const seen: string[] = [];
+  context.on('request', (request) => {
+    const url = request.url();
+    if (!url.startsWith(origin) && !url.startsWith('data:') && !url.startsWith('blob:')) seen.push(url);
+  });
+  return seen;
+}
+
+/** The notices shown, in order, as the page saw them (a mutation observer records each one). */
+export async function recordNotices(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const log: { text: string; kind: string; shownAt: number; hiddenAt?: number }[] = [];
+    (window as unknown as { __notices: typeof log }).__notices = log;
+    const observe = () => {
+      new MutationObserver(() => {
+        const bar = document.querySelector<HTMLElement>('[data-notice]');
+        const last = log.at(-1);
+        if (
+          bar &&
+          bar.dataset.phase === 'shown' &&
+          (!last || last.hiddenAt !== undefined || last.text !== bar.textContent)
+        ) {
+          if (last && last.hiddenAt === undefined) last.hiddenAt = performance.now();
+          log.push({
+            text: bar.textContent ?? '',
+            kind: bar.dataset.notice ?? '',
+            shownAt: performance.now(),
+          });
+        } else if ((!bar || bar.dataset.phase !== 'shown') && last && last.hiddenAt === undefined) {
+          last.hiddenAt = performance.now();
+        }
+      }).observe(document.documentElement, {
+        subtree: true,
+        childList: true,
+        attributes: true,
+        attributeFilter: ['data-phase'],
+      });
+    };
+    if (document.documentElement) observe();
+    else document.addEventListener('DOMContentLoaded', observe);
+  });
+}
+
+export function noticeLog(page: Page) {
+  return page.evaluate(
+    () =>
+      (
+        window as unknown as {
+          __notices: { text: string; kind: string; shownAt: number; hiddenAt?: number }[];
+        }
+      ).__notices,
+  );
+}
+
+/**
+ * The design puts white text on the brand colour (app bars, notices, buttons); that pair reaches
+ * about 2.4:1, below AA. Those are the only contrast findings we accept; any other pair fails.
+ */
+export async function accessibilityProblems(page: Page) {
+  const violations = await axeViolations(page);
+  const problems = [];
+  for (const violation of violations) {
+    if (violation.id !== 'color-contrast') {
+      problems.push(violation);
+      continue;
+    }
+    const others = [];
+    for (const target of violation.nodes as string[][]) {
+      const pair = await page.evaluate((selector) => {
+        const element = document.querySelector(selector);
+        if (!element) return null;
+        const colour = getComputedStyle(element).color;
+        let node: Element | null = element;
+        while (node) {
+          const background = getComputedStyle(node).backgroundColor;
+          if (background !== 'rgba(0, 0, 0, 0)') return { colour, background };
+          node = node.parentElement;
+        }
+        return { colour, background: 'none' };
+      }, target[0] ?? '');
+      if (!(pair?.colour === 'rgb(255, 255, 255)' && pair.background === 'rgb(158, 170, 135)'))
+        others.push(target);
+    }
+    if (others.length > 0) problems.push({ id: violation.id, nodes: others });
+  }
+  return problems;
+}

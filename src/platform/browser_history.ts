@@ -1,0 +1,38 @@
+import type { HistoryPort } from './navigation';
+
+interface CloseWatcherLike {
+  onclose: (() => void) | null;
+  destroy(): void;
+}
+type CloseWatcherConstructor = new () => CloseWatcherLike;
+
+/** The navigator's view of the real browser. */
+export function browserHistoryPort(): HistoryPort {
+  const closeWatcher = (window as unknown as { CloseWatcher?: CloseWatcherConstructor }).CloseWatcher;
+  return {
+    get state() {
+      return window.history.state as unknown;
+    },
+    pushState: (state) => window.history.pushState(state, ''),
+    replaceState: (state) => window.history.replaceState(state, ''),
+    go: (delta) => window.history.go(delta),
+    onPopState: (listener) => window.addEventListener('popstate', (event) => listener(event.state)),
+    closeWindow: () => window.close(),
+    watchCloseRequest: closeWatcher
+      ? (onClose) => {
+          const watcher = new closeWatcher();
+          watcher.onclose = onClose;
+          return () => {
+            watcher.onclose = null;
+            watcher.destroy();
+          };
+        }
+      : undefined,
+  };
+}
+
+/** True while the page holds a fresh user gesture, the only time history may grow. */
+export function hasUserActivation(): boolean {
+  const activation = (navigator as Navigator & { userActivation?: { isActive: boolean } }).userActivation;
+  return activation ? activation.isActive : false;
+}

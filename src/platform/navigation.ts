@@ -1,0 +1,301 @@
+/**
+ * The app's screen stack, kept in step with the browser's session history so that the
+ * Android back key (which is the browser's back) walks the stack.
+ *
+ * Rules that keep Chrome from marking our entries as skippable (back would then close the app):
+ * - `pushState` runs only inside a tap handler (a user gesture);
+ * - `popstate` only ever pops, it never pushes;
+ * - every in-app "back" goes through `history.back()` / `history.go()`.
+ *
+ * Below the home screen sit two guard entries, pushed on the first gesture. Back on home lands on
+ * the first guard (the exit question is asked); back again while the question is open lands on the
+ * second guard and only closes the question. Before the first gesture, a CloseWatcher (where the
+ * browser has one) catches the back key on home instead.
+ */
+
+export type RouteParams = Readonly<Record<string, string>>;
+
+export interface ScreenLayer {
+  readonly kind: 'screen';
+  readonly key: number;
+  /** Route name with its leading "/". */
+  readonly route: string;
+  readonly params: RouteParams;
+}
+
+export interface OverlayLayer {
+  readonly kind: 'overlay';
+  readonly key: number;
+  /** Called when back (key or in-app) removes the overlay. */
+  readonly onRemoved: () => void;
+}
+
+export type Layer = ScreenLayer | OverlayLayer;
+
+export interface NavigationSnapshot {
+  /** Screens bottom first; the last is shown. */
+  readonly screens: readonly ScreenLayer[];
+  /** Whether the exit question is being asked. */
+  readonly exitQuestion: boolean;
+}
+
+interface HistoryState {
+  readonly larkwell: string;
+  readonly depth: number;
+}
+
+/** What the navigator needs of the browser; tests hand in a fake. */
+export interface HistoryPort {
+  readonly state: unknown;
+  pushState(state: HistoryState): void;
+  replaceState(state: HistoryState): void;
+  go(delta: number): void;
+  onPopState(listener: (state: unknown) => void): void;
+  closeWindow(): void;
+  /** Calls `onClose` on the next close request (back key) while armed; returns a disarm function. */
+  watchCloseRequest?(onClose: () => void): () => void;
+}
+
+const GUARD_ENTRIES = 2;
+
+export function normaliseRouteName(name: string): string {
+  return name.startsWith('/') ? name : `/${name}`;
+}
+
+export class Navigator {
+  private layers: Layer[] = [];
+  private nextKey = 1;
+  /** History index of layers[0]; 0 until the guard entries exist. */
+  private baseIndex = 0;
+  private exitQuestion = false;
+  private resetPending = false;
+  private leaving = false;
+  private disarmCloseWatch: (() => void) | null = null;
+  private snapshot: NavigationSnapshot = { screens: [], exitQuestion: false };
+  private readonly listeners = new Set<() => void>();
+  private readonly session = Math.random().toString(36).slice(2);
+
+  constructor(
+    private readonly port: HistoryPort,
+    initialRoute: string,
+    private readonly isKnownRoute: (route: string) => boolean = () => true,
+  ) {
+    this.layers = [this.makeScreen(initialRoute, {})];
+    port.replaceState({ larkwell: this.session, depth: 0 });
+    port.onPopState((state) => this.handlePop(state));
+    this.publish();
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): NavigationSnapshot => this.snapshot;
+
+  /** Opens a route on top. Call only from a tap handler. */
+  open(name: string, params?: RouteParams): void {
+    const route = normaliseRouteName(name);
+    if (!this.isKnownRoute(route)) return;
+    const top = this.topScreen();
+    const hasParams = params !== undefined && Object.keys(params).length > 0;
+    if (!hasParams && top?.route === route && this.layers.at(-1) === top) return;
+    this.leaving = false;
+    this.ensureGuards();
+    this.layers.push(this.makeScreen(route, params ?? {}));
+    this.port.pushState(this.stateFor(this.layers.length - 1));
+    this.publish();
+  }
+
+  /** Puts an overlay (drawer, dialog) on top so that back removes it. Call only from a tap handler. */
+  openOverlay(onRemoved: () => void): OverlayLayer {
+    this.ensureGuards();
+    const layer: OverlayLayer = { kind: 'overlay', key: this.nextKey++, onRemoved };
+    this.layers.push(layer);
+    this.port.pushState(this.stateFor(this.layers.length - 1));
+    return layer;
+  }
+
+  /** Removes the given overlay through history, as the back key would. */
+  closeOverlay(layer: OverlayLayer): void {
+    const index = this.layers.indexOf(layer);
+    if (index < 0) return;
+    this.port.go(index - this.layers.length);
+  }
+
+  /** Replaces the overlay on top with a screen, in place (no new history entry). */
+  replaceOverlayWithScreen(layer: OverlayLayer, name: string, params?: RouteParams): void {
+    if (this.layers.at(-1) !== layer) return;
+    this.layers.pop();
+    layer.onRemoved();
+    this.layers.push(this.makeScreen(normaliseRouteName(name), params ?? {}));
+    this.port.replaceState(this.stateFor(this.layers.length - 1));
+    this.publish();
+  }
+
+  /** The in-app back action. */
+  back(): void {
+    this.port.go(-1);
+  }
+
+  /** Swaps the bottom screen for a fresh one of `name` (splash hand-over). */
+  replaceRoot(name: string): void {
+    const [root] = this.layers;
+    if (!root || root.kind !== 'screen') return;
+    this.layers[0] = this.makeScreen(normaliseRouteName(name), {});
+    this.publish();
+  }
+
+  /** Empties the stack down to a fresh bottom screen (the sub-screens' home action). */
+  resetToRoot(name: string): void {
+    const above = this.layers.length - 1;
+    if (above === 0) {
+      this.replaceRoot(name);
+      return;
+    }
+    this.resetPending = true;
+    this.resetRouteName = normaliseRouteName(name);
+    this.port.go(-above);
+  }
+
+  /** The answer to the exit question. Call from the tap handler of the dialog. */
+  answerExitQuestion(leave: boolean): void {
+    if (!this.exitQuestion) return;
+    this.exitQuestion = false;
+    if (leave) {
+      this.leave();
+    } else if (this.historyIndex < this.baseIndex) {
+      // Still inside the tap: restore the home entry that the back key used up.
+      this.historyIndex = this.baseIndex;
+      this.port.pushState({ larkwell: this.session, depth: this.baseIndex });
+    } else {
+      this.ensureGuards();
+    }
+    this.publish();
+  }
+
+  /** Any gesture on the page: lets the navigator lay its guard entries while it may. */
+  noteUserGesture(): void {
+    if (!this.leaving && !this.exitQuestion) this.ensureGuards();
+  }
+
+  private resetRouteName = '/';
+  /** History index the browser is at, as far as this navigator knows. */
+  private historyIndex = 0;
+
+  private ensureGuards(): void {
+    if (this.baseIndex >= GUARD_ENTRIES) return;
+    if (this.layers.length !== 1 || this.topScreen()?.route === '/') return;
+    // Walk up from the current index to the home entry, pushing the missing guards.
+    this.port.replaceState({ larkwell: this.session, depth: this.historyIndex });
+    while (this.historyIndex < GUARD_ENTRIES) {
+      this.historyIndex += 1;
+      this.port.pushState({ larkwell: this.session, depth: this.historyIndex });
+    }
+    this.baseIndex = GUARD_ENTRIES;
+    this.disarmCloseWatch?.();
+    this.disarmCloseWatch = null;
+  }
+
+  private stateFor(layerIndex: number): HistoryState {
+    this.historyIndex = this.baseIndex + layerIndex;
+    return { larkwell: this.session, depth: this.historyIndex };
+  }
+
+  private handlePop(raw: unknown): void {
+    const state = raw as Partial<HistoryState> | null;
+    const ours = state !== null && typeof state === 'object' && state.larkwell === this.session;
+    const index = ours && typeof state.depth === 'number' ? state.depth : -1;
+    this.historyIndex = Math.max(index, 0);
+    if (this.leaving) return;
+
+    const layerIndex = index - this.baseIndex;
+    if (layerIndex >= 0) {
+      if (layerIndex >= this.layers.length) {
+        // Forward into entries we no longer have: step back to where we are.
+        this.port.go(this.layers.length - 1 - layerIndex);
+        return;
+      }
+      this.popTo(layerIndex + 1);
+      if (this.resetPending && layerIndex === 0) {
+        this.resetPending = false;
+        this.layers[0] = this.makeScreen(this.resetRouteName, {});
+      }
+      this.publish();
+      return;
+    }
+
+    // Back past the bottom screen.
+    this.popTo(1);
+    if (this.exitQuestion) {
+      // Back while the question is open: it only closes the question.
+      this.exitQuestion = false;
+      this.baseIndex = this.historyIndex;
+    } else if (this.layers.length === 1 && this.topScreen()?.route !== '/' && ours) {
+      this.exitQuestion = true;
+    } else {
+      this.baseIndex = this.historyIndex;
+    }
+    this.publish();
+  }
+
+  private popTo(length: number): void {
+    while (this.layers.length > length) {
+      const layer = this.layers.pop();
+      if (layer?.kind === 'overlay') layer.onRemoved();
+    }
+  }
+
+  private leave(): void {
+    this.leaving = true;
+    if (this.historyIndex > 0) this.port.go(-this.historyIndex);
+    this.baseIndex = 0;
+    this.historyIndex = 0;
+    this.port.closeWindow();
+  }
+
+  private topScreen(): ScreenLayer | undefined {
+    for (let i = this.layers.length - 1; i >= 0; i -= 1) {
+      const layer = this.layers[i];
+      if (layer?.kind === 'screen') return layer;
+    }
+    return undefined;
+  }
+
+  private makeScreen(route: string, params: RouteParams): ScreenLayer {
+    return { kind: 'screen', key: this.nextKey++, route, params: { ...params } };
+  }
+
+  private publish(): void {
+    const screens = this.layers.filter((layer): layer is ScreenLayer => layer.kind === 'screen');
+    const same =
+      screens.length === this.snapshot.screens.length &&
+      screens.every((screen, i) => screen === this.snapshot.screens[i]) &&
+      this.exitQuestion === this.snapshot.exitQuestion;
+    if (!same) this.snapshot = { screens, exitQuestion: this.exitQuestion };
+    this.updateCloseWatch();
+    if (!same) this.listeners.forEach((listener) => listener());
+  }
+
+  /** Before the guards exist, a close watcher is the only way to hear back on home. */
+  private updateCloseWatch(): void {
+    const wanted =
+      this.baseIndex === 0 &&
+      this.layers.length === 1 &&
+      this.topScreen()?.route !== '/' &&
+      !this.exitQuestion &&
+      !this.leaving;
+    if (wanted && !this.disarmCloseWatch && this.port.watchCloseRequest) {
+      this.disarmCloseWatch = this.port.watchCloseRequest(() => {
+        this.disarmCloseWatch = null;
+        if (this.layers.length === 1 && !this.leaving) {
+          this.exitQuestion = true;
+          this.publish();
+        }
+      });
+    } else if (!wanted && this.disarmCloseWatch) {
+      this.disarmCloseWatch();
+      this.disarmCloseWatch = null;
+    }
+  }
+}

@@ -1,0 +1,132 @@
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+import type { Navigator, RouteParams, ScreenLayer } from './navigation';
+import { hasUserActivation } from './browser_history';
+
+/** One row of the route table. */
+export interface RouteEntry {
+  readonly path: string;
+  readonly screen: ComponentType;
+}
+
+/** What a screen knows about its own place on the stack. */
+export interface ScreenHandle {
+  readonly route: string;
+  readonly params: RouteParams;
+  /** The screen is the one on top. */
+  readonly isTop: boolean;
+  /** The screen is still on the stack (it has not been closed). */
+  isShown(): boolean;
+}
+
+const NavigatorContext = createContext<Navigator | null>(null);
+const ScreenContext = createContext<ScreenHandle | null>(null);
+
+export function useNavigator(): Navigator {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('useNavigator outside NavigationRoot');
+  return navigator;
+}
+
+export function useScreen(): ScreenHandle {
+  const screen = useContext(ScreenContext);
+  if (!screen) throw new Error('useScreen outside a screen');
+  return screen;
+}
+
+export function useRouteParams(): RouteParams {
+  return useScreen().params;
+}
+
+export function useNavigationSnapshot() {
+  const navigator = useNavigator();
+  return useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+}
+
+export function NavigationRoot({
+  navigator,
+  routes,
+  children,
+}: {
+  navigator: Navigator;
+  routes: readonly RouteEntry[];
+  children?: ReactNode;
+}) {
+  const snapshot = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+  const table = useMemo(() => new Map(routes.map((entry) => [entry.path, entry.screen])), [routes]);
+
+  useEffect(() => {
+    // Any real gesture lets the navigator lay the entries that make back on home ask first.
+    const onGesture = () => {
+      if (hasUserActivation()) navigator.noteUserGesture();
+    };
+    window.addEventListener('pointerup', onGesture, true);
+    window.addEventListener('keydown', onGesture, true);
+    return () => {
+      window.removeEventListener('pointerup', onGesture, true);
+      window.removeEventListener('keydown', onGesture, true);
+    };
+  }, [navigator]);
+
+  const last = snapshot.screens.length - 1;
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      {snapshot.screens.map((layer, index) => {
+        const Screen = table.get(layer.route);
+        return Screen ? (
+          <ScreenFrame key={layer.key} layer={layer} isTop={index === last} animate={index > 0}>
+            <Screen />
+          </ScreenFrame>
+        ) : null;
+      })}
+      {children}
+    </NavigatorContext.Provider>
+  );
+}
+
+function ScreenFrame({
+  layer,
+  isTop,
+  animate,
+  children,
+}: {
+  layer: ScreenLayer;
+  isTop: boolean;
+  animate: boolean;
+  children: ReactNode;
+}) {
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  const handle = useMemo<ScreenHandle>(
+    () => ({ route: layer.route, params: layer.params, isTop, isShown: () => shown.current }),
+    [layer, isTop],
+  );
+  return (
+    <ScreenContext.Provider value={handle}>
+      {/* Screens below the top stay mounted, so their scroll positions survive; they are skipped by
+          layout, focus and assistive technology until they are on top again. */}
+      <div
+        className={animate ? 'screen screen-enter' : 'screen'}
+        data-route={layer.route}
+        inert={!isTop}
+        aria-hidden={!isTop}
+        style={isTop ? undefined : { contentVisibility: 'hidden' }}
+      >
+        {children}
+      </div>
+    </ScreenContext.Provider>
+  );
+}

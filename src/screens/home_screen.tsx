@@ -1,0 +1,120 @@
+import { useCallback, useRef, useState, type MouseEvent } from 'react';
+import AppBar from '@mui/material/AppBar';
+import BottomNavigation from '@mui/material/BottomNavigation';
+import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import menuIconUrl from '../assets/icons/menu.svg';
+import { colours } from '../app_colours';
+import type { OverlayLayer } from '../platform/navigation';
+import { useNavigationSnapshot, useNavigator } from '../platform/navigation_view';
+import { routes } from '../routes';
+import { BookmarkIcon, FavoriteIcon, HomeIcon, SearchIcon } from '../widgets/app_icons';
+import { BareIconButton } from '../widgets/bare_icon_button';
+import { ExitDialog } from '../widgets/exit_dialog';
+import { HomeWidget } from '../widgets/home_widget';
+import { HomeTabBody } from '../widgets/home_tab_body';
+import { DrawerWidget } from '../widgets/drawer_widget';
+
+export const BOTTOM_NAVIGATION_HEIGHT = 56;
+
+const tabs = [
+  { label: 'Home', Icon: HomeIcon },
+  { label: 'Favorite', Icon: FavoriteIcon },
+  { label: 'Bookmark', Icon: BookmarkIcon },
+] as const;
+
+/** The hub: app bar with drawer and search, the selected tab, the bottom navigation, the exit question. */
+export function HomeScreen() {
+  const navigator = useNavigator();
+  const { exitQuestion } = useNavigationSnapshot();
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const drawerLayer = useRef<OverlayLayer | null>(null);
+
+  const onItemTapped = (index: number) => setSelectedIndex(index);
+
+  const openDrawer = useCallback(() => {
+    if (drawerLayer.current) return;
+    drawerLayer.current = navigator.openOverlay(() => {
+      drawerLayer.current = null;
+      setDrawerOpen(false);
+    });
+    setDrawerOpen(true);
+  }, [navigator]);
+
+  const closeDrawer = useCallback(() => {
+    if (drawerLayer.current) navigator.closeOverlay(drawerLayer.current);
+  }, [navigator]);
+
+  // A tap that no control takes closes the on-screen keyboard.
+  const releaseFocus = (event: MouseEvent) => {
+    const target = event.target as HTMLElement;
+    if (!target.closest('button, a, input, textarea, [role="button"], [tabindex]')) {
+      (document.activeElement as HTMLElement | null)?.blur?.();
+    }
+  };
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }} onClick={releaseFocus}>
+      <AppBar component="header">
+        <Toolbar disableGutters sx={{ minHeight: 56, px: 0.5 }}>
+          <IconButton aria-label="Open navigation menu" onClick={openDrawer} sx={{ width: 48, height: 48 }}>
+            <img src={menuIconUrl} alt="" width={24} height={24} />
+          </IconButton>
+          <Typography
+            component="h1"
+            lang="en"
+            sx={{ flex: 1, textAlign: 'center', fontSize: 20, fontWeight: 500, color: 'inherit' }}
+          >
+            Larkwell
+          </Typography>
+          <BareIconButton label="Search" onClick={() => navigator.open(routes.search)}>
+            <SearchIcon />
+          </BareIconButton>
+        </Toolbar>
+      </AppBar>
+      <main style={{ flex: 1, minHeight: 0, background: colours.page, position: 'relative' }}>
+        {selectedIndex === 0 ? (
+          <HomeWidget key="tab-0" />
+        ) : (
+          <HomeTabBody key={`tab-${selectedIndex}`} index={selectedIndex} />
+        )}
+      </main>
+      <BottomNavigation
+        component="nav"
+        aria-label="Tabs"
+        value={selectedIndex}
+        onChange={(_event, index: number) => onItemTapped(index)}
+        showLabels={false}
+        sx={{
+          height: BOTTOM_NAVIGATION_HEIGHT,
+          flex: 'none',
+          background: colours.white,
+          borderTopLeftRadius: 24,
+          borderTopRightRadius: 24,
+          overflow: 'hidden',
+          paddingBottom: 'env(safe-area-inset-bottom)',
+          boxSizing: 'content-box',
+        }}
+      >
+        {tabs.map(({ label, Icon }, index) => (
+          <BottomNavigationAction
+            key={label}
+            lang="en"
+            aria-label={label}
+            icon={<Icon sx={{ fontSize: 28 }} />}
+            sx={{
+              minWidth: 0,
+              color: selectedIndex === index ? undefined : colours.secondaryText,
+              '& .MuiBottomNavigationAction-label': { display: 'none' },
+            }}
+          />
+        ))}
+      </BottomNavigation>
+      <DrawerWidget open={drawerOpen} onOpen={openDrawer} onClose={closeDrawer} />
+      <ExitDialog open={exitQuestion} onAnswer={(leave) => navigator.answerExitQuestion(leave)} />
+    </div>
+  );
+}

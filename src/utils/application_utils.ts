@@ -1,0 +1,21 @@
+import { noticeQueue } from './notice_queue';
+
+/** A place inside the screen that asks for a notice; callers check `isShown()` before they ask. */
+export interface UiContext {
+  isShown(): boolean;
+}
+
+export const alreadyInListText = 'নামটি ইতিমধ্যে তালিকায় রয়েছে';
+export const addedToListText = 'নামটি পছন্দের তালিকায় অন্তর্ভুক্ত হয়েছে';
+export const deletedFromListText = 'নামটি মুছে ফেলা হয়েছে';
+
+/** The notices that report the outcome of favourites actions. */
+export class ApplicationUtils {
+  static showSuccessSnackbar(_context: UiContext, text: string): void {
+    noticeQueue.enqueue('success', text);
+  }
+
+  static showErrorSnackbar(_context: UiContext): void {
+    noticeQueue.enqueue('error', alreadyInListText);
+  }
+}

@@ -1,0 +1,18 @@
+import type { ReactNode } from 'react';
+
+/** An icon that alone takes the tap, with 16 px of dead space around it and no press highlight. */
+export function BareIconButton({
+  label,
+  onClick,
+  children,
+}: {
+  label: string;
+  onClick: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <button type="button" aria-label={label} className="bare-icon-button" onClick={onClick}>
+      {children}
+    </button>
+  );
+}

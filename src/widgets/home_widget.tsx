@@ -1,0 +1,92 @@
+import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import { colours } from '../app_colours';
+import { useNavigator } from '../platform/navigation_view';
+import { EntryMarkerIcon } from './app_icons';
+
+const letterIndexHeader = 'অক্ষর অনুসারে নামের তালিকা';
+
+/** The category menu, top to bottom; each entry passes its own text as the opened screen's title. */
+export const homeMenuEntries: readonly { text: string; route: string; subName?: string }[] = [
+  { text: 'আল্লাহর ৯৯ নাম ও অর্থ', route: 'allah_name_view' },
+  { text: 'নাম করণ ও সময়', route: 'name_select_with_time' },
+  { text: 'তাহনীক ও আকীকা', route: 'akika' },
+  { text: 'ছেলেদের নামসমূহ ও অর্থ', route: 'male_letter_view', subName: letterIndexHeader },
+  { text: 'মেয়েদের নামসমূহ ও অর্থ', route: 'female_letter_view', subName: letterIndexHeader },
+  { text: 'উত্তম ও সুন্দর নামসমূহ', route: 'uttom_name_view' },
+  { text: 'নিষিদ্ধ বা হারাম নামসমূহ', route: 'nisiddho_name_view' },
+  { text: 'অপছন্দনীয় বা মাকরুহ নামসমূহ', route: 'dislike_name_view' },
+];
+
+// The two hasanta-final names are each followed by a zero-width non-joiner, as the text is quoted.
+export const hadithQuestion = 'শিশুর নাম সুন্দর রাখা গুরুত্বপূর্ণ কেন ?';
+export const hadithText =
+  'উমার (রাঃ) এর এক মেয়েকে (আসিয়াহ্\u200C) নামে ডাকা হত। রসূলুল্লাহ (সাল্লাল্লাহু ‘আলাইহি ওয়া সাল্লাম) তাঁর নাম রাখলেন, জামীলাহ্\u200C।';
+export const hadithSource = 'সহীহ মুসলিমঃ হা/৫৪৯৮, (ই. ফা. ৫৪২০, ই. সে. ৫৪৪২)';
+
+/** The home screen's first tab: the hadith card and the eight menu entries. */
+export function HomeWidget() {
+  const navigator = useNavigator();
+  return (
+    <div style={{ overflowY: 'auto', height: '100%' }}>
+      <section
+        style={{
+          background: colours.white,
+          padding: 16,
+          marginBottom: 10,
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        <p style={{ margin: 0, color: colours.bodyText, fontSize: 16, lineHeight: 1.6 }}>{hadithQuestion}</p>
+        <p style={{ margin: '4px 0 8px', color: colours.secondaryText, fontSize: 14, lineHeight: 1.7 }}>
+          {hadithText}
+        </p>
+        <span
+          style={{
+            alignSelf: 'flex-start',
+            background: colours.brand,
+            color: colours.white,
+            fontSize: 9,
+            lineHeight: 1.6,
+            padding: '2px 8px',
+            borderRadius: 999,
+          }}
+        >
+          {hadithSource}
+        </span>
+      </section>
+      <List disablePadding>
+        {homeMenuEntries.map((entry) => (
+          <ListItem key={entry.route} disablePadding>
+            <ListItemButton
+              sx={{
+                background: colours.white,
+                mb: '10px',
+                minHeight: 48,
+                '&:hover': { background: colours.white },
+              }}
+              onClick={() =>
+                navigator.open(entry.route, {
+                  name: entry.text,
+                  ...(entry.subName ? { sub_name: entry.subName } : {}),
+                })
+              }
+            >
+              <ListItemIcon>
+                <EntryMarkerIcon sx={{ color: colours.brand }} />
+              </ListItemIcon>
+              <ListItemText
+                primary={entry.text}
+                slotProps={{ primary: { sx: { fontSize: 16, lineHeight: 1.6 } } }}
+              />
+            </ListItemButton>
+          </ListItem>
+        ))}
+      </List>
+    </div>
+  );
+}

@@ -1,0 +1,19 @@
+import logoUrl from '../assets/icons/logo.png';
+
+/**
+ * The splash picture. index.html draws the same markup before any script runs, so the first paint
+ * does not wait for the app; React then takes it over without a visible change.
+ */
+export function SplashPanel() {
+  return (
+    <div className="splash" role="img" aria-label="Larkwell">
+      <div className="splash-panel">
+        <img className="splash-logo" src={logoUrl} alt="" width={150} height={150} />
+        <span className="splash-gap" />
+        <svg className="splash-spinner" viewBox="22 22 44 44" aria-hidden="true">
+          <circle cx="44" cy="44" r="20.2" fill="none" strokeWidth="3.6" />
+        </svg>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,45 @@
+import AppBar from '@mui/material/AppBar';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import ArrowBackIosNew from '@mui/icons-material/ArrowBackIosNew';
+import type { ReactNode } from 'react';
+import { useNavigator } from '../platform/navigation_view';
+import { HomeIcon } from './app_icons';
+import { BareIconButton } from './bare_icon_button';
+
+/** The app bar of every sub-screen: back at the left, the title, and home at the right. */
+export function SubScreenAppBar({ title, bottom }: { title: string; bottom?: ReactNode }) {
+  const navigator = useNavigator();
+  return (
+    <AppBar component="header">
+      <Toolbar disableGutters sx={{ minHeight: 56, px: 0.5 }}>
+        <IconButton
+          aria-label="Back"
+          onClick={() => navigator.back()}
+          sx={{ color: 'inherit', width: 48, height: 48 }}
+        >
+          <ArrowBackIosNew />
+        </IconButton>
+        <Typography
+          component="h1"
+          sx={{
+            flex: 1,
+            textAlign: 'center',
+            fontSize: 18,
+            fontWeight: 500,
+            color: 'inherit',
+            lineHeight: 1.4,
+          }}
+          noWrap
+        >
+          {title}
+        </Typography>
+        <BareIconButton label="Home" onClick={() => navigator.resetToRoot('/home')}>
+          <HomeIcon />
+        </BareIconButton>
+      </Toolbar>
+      {bottom}
+    </AppBar>
+  );
+}
