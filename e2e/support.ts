@@ -139,8 +139,9 @@ export function noticeLog(page: Page) {
 }
 
 /**
- * The design puts white text on the brand colour (app bars, notices, buttons); that pair reaches
- * about 2.4:1, below AA. Those are the only contrast findings we accept; any other pair fails.
+ * The design puts white text on the brand colour (app bars, notices, buttons) and brand-coloured text
+ * on white (headers, links); that pair reaches about 2.4:1, below AA. Those are the only contrast
+ * findings we accept; any other pair fails.
  */
 export async function accessibilityProblems(page: Page) {
   const violations = await axeViolations(page);
@@ -164,10 +165,44 @@ export async function accessibilityProblems(page: Page) {
         }
         return { colour, background: 'none' };
       }, target[0] ?? '');
-      if (!(pair?.colour === 'rgb(255, 255, 255)' && pair.background === 'rgb(158, 170, 135)'))
-        others.push(target);
+      const white = 'rgb(255, 255, 255)';
+      const brand = 'rgb(158, 170, 135)';
+      const designPair =
+        (pair?.colour === white && pair.background === brand) ||
+        (pair?.colour === brand && pair.background === white);
+      if (!designPair) others.push(target);
     }
     if (others.length > 0) problems.push({ id: violation.id, nodes: others });
   }
   return problems;
+}
+
+/** Scrolls the top screen's virtualised list until an item whose text matches is built, and returns it. */
+export async function scrollToItem(page: Page, text: RegExp) {
+  const screen = topScreen(page);
+  const scroller = screen.locator('.list-scroller').first();
+  for (let step = 0; step < 400; step += 1) {
+    // Matched on textContent: Playwright's own text matching joins block children with spaces.
+    const index = await scroller.evaluate(
+      (el, [source, flags]) => {
+        const pattern = new RegExp(source!, flags);
+        const item = [...el.querySelectorAll('[role="listitem"]')].find((x) => pattern.test(x.textContent ?? ''));
+        return item ? (item as HTMLElement).dataset.index : undefined;
+      },
+      [text.source, text.flags],
+    );
+    if (index !== undefined) {
+      const item = screen.locator(`[role="listitem"][data-index="${index}"]`);
+      await item.scrollIntoViewIfNeeded();
+      return item;
+    }
+    const atEnd = await scroller.evaluate((el) => {
+      const before = el.scrollTop;
+      el.scrollBy(0, el.clientHeight * 0.8);
+      return el.scrollTop === before;
+    });
+    if (atEnd) break;
+    await page.waitForTimeout(30);
+  }
+  throw new Error(`No list item matches ${text}`);
 }

@@ -1,4 +1,5 @@
 import {
+  Suspense,
   createContext,
   useContext,
   useEffect,
@@ -125,7 +126,8 @@ function ScreenFrame({
         aria-hidden={!isTop}
         style={isTop ? undefined : { contentVisibility: 'hidden' }}
       >
-        {children}
+        {/* A screen's code (and its data) may still be loading: the page colour stands in meanwhile. */}
+        <Suspense fallback={null}>{children}</Suspense>
       </div>
     </ScreenContext.Provider>
   );

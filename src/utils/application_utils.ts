@@ -5,9 +5,9 @@ export interface UiContext {
   isShown(): boolean;
 }
 
-export const alreadyInListText = 'নামটি ইতিমধ্যে তালিকায় রয়েছে';
-export const addedToListText = 'নামটি পছন্দের তালিকায় অন্তর্ভুক্ত হয়েছে';
-export const deletedFromListText = 'নামটি মুছে ফেলা হয়েছে';
+export const alreadyInListText = 'নামটি ইতিমধ্যে তালিকায় রয়েছে';
+export const addedToListText = 'নামটি পছন্দের তালিকায় অন্তর্ভুক্ত হয়েছে';
+export const deletedFromListText = 'নামটি মুছে ফেলা হয়েছে';
 
 /** The notices that report the outcome of favourites actions. */
 export class ApplicationUtils {

@@ -1,0 +1,271 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import {
+  accessibilityProblems,
+  launchBrowser,
+  noticeLog,
+  openHome,
+  openMenuEntry,
+  phoneContext,
+  recordNotices,
+  scrollToItem,
+  topScreen,
+} from './support';
+
+const boysEntry = 'ছেলেদের নামসমূহ ও অর্থ';
+const girlsEntry = 'মেয়েদের নামসমূহ ও অর্থ';
+const suffix = ' - অক্ষর দিয়ে শুরু নামসমূহ';
+const added = 'নামটি পছন্দের তালিকায় অন্তর্ভুক্ত হয়েছে';
+const already = 'নামটি ইতিমধ্যে তালিকায় রয়েছে';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser.close());
+
+async function freshHome(): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  await recordNotices(page);
+  await openHome(page);
+  return { context, page };
+}
+
+/** The number of items a virtualised list announces to assistive technology. */
+async function listLength(page: Page): Promise<number> {
+  const first = topScreen(page).getByRole('listitem').first();
+  await first.waitFor();
+  return Number(await first.getAttribute('aria-setsize'));
+}
+
+async function openGroup(page: Page, entry: string, letter: string) {
+  await openMenuEntry(page, entry);
+  await topScreen(page).getByRole('button', { name: letter + suffix }).click();
+  await topScreen(page).getByRole('heading', { name: letter + suffix, exact: true }).waitFor();
+}
+
+async function waitForNotices(page: Page, count: number) {
+  await page.waitForFunction(
+    (n) => (window as unknown as { __notices: { hiddenAt?: number }[] }).__notices.filter((x) => x.hiddenAt).length >= n,
+    count,
+    { timeout: 15000 },
+  );
+  return noticeLog(page);
+}
+
+describe('letter indexes', () => {
+  it.each([
+    [boysEntry, 24, [['প', '(১)']]],
+    [
+      girlsEntry,
+      26,
+      [
+        ['ট', '(০৮)'],
+        ['ঈ', '(৬)'],
+        ['জ', '(১০১)'],
+        ['উ-ঊ', '(১৬৮)'],
+      ],
+    ],
+  ])('%s lists %i groups with their counts as stored', async (entry, rows, samples) => {
+    const { context, page } = await freshHome();
+    await openMenuEntry(page, entry);
+    const screen = topScreen(page);
+    await expect(screen.getByText('অক্ষর অনুসারে নামের তালিকা').isVisible()).resolves.toBe(true);
+    await expect(screen.getByRole('button', { name: new RegExp(suffix) }).count()).resolves.toBe(rows);
+    for (const [letter, count] of samples as string[][]) {
+      const row = screen.getByRole('button', { name: letter! + suffix });
+      await expect(row.textContent()).resolves.toBe(letter! + suffix + count!);
+    }
+    expect(await accessibilityProblems(page)).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('name lists', () => {
+  it('shows every record of a group, however many the index announces', async () => {
+    const { context, page } = await freshHome();
+    await openGroup(page, girlsEntry, 'জ');
+    expect(await listLength(page)).toBe(77);
+    await context.close();
+  });
+
+  it('shows the single boys name of group প', async () => {
+    const { context, page } = await freshHome();
+    await openGroup(page, boysEntry, 'প');
+    expect(await listLength(page)).toBe(1);
+    await expect(topScreen(page).getByRole('listitem').textContent()).resolves.toContain('পারভেজঅর্থঃ সফল');
+    expect(await accessibilityProblems(page)).toEqual([]);
+    await context.close();
+  });
+
+  it('adds a name once: the second of two identical tiles reports it is there', async () => {
+    const { context, page } = await freshHome();
+    await openGroup(page, girlsEntry, 'আ');
+    const items = topScreen(page).getByRole('listitem');
+    await expect(items.nth(0).textContent()).resolves.toBe('অনিন্দিতাঅর্থঃ সুন্দরী');
+    await expect(items.nth(2).textContent()).resolves.toBe('আইদাহঅর্থঃ সাক্ষাৎকারিনী');
+    await expect(items.nth(3).textContent()).resolves.toBe('আইদাহঅর্থঃ সাক্ষাৎকারিনী');
+    await items.nth(2).getByRole('button', { name: 'Add to favourites' }).click();
+    await items.nth(3).getByRole('button', { name: 'Add to favourites' }).click();
+    const notices = await waitForNotices(page, 2);
+    expect(notices.map((n) => [n.kind, n.text])).toEqual([
+      ['success', added],
+      ['error', already],
+    ]);
+    // One at a time, each for its full second.
+    expect(notices[1]!.shownAt).toBeGreaterThanOrEqual(notices[0]!.hiddenAt!);
+    for (const notice of notices) expect(notice.hiddenAt! - notice.shownAt).toBeGreaterThanOrEqual(950);
+    await context.close();
+  });
+
+  it('keeps a name shared by both lists under the gender and meaning of its first add', async () => {
+    const { context, page } = await freshHome();
+    await openGroup(page, boysEntry, 'ন');
+    const boysNur = await scrollToItem(page, /^নূরঅর্থঃ আলো$/);
+    await boysNur.getByRole('button', { name: 'Add to favourites' }).click();
+    await waitForNotices(page, 1);
+    await topScreen(page).getByRole('button', { name: 'Home' }).click();
+    await openGroup(page, girlsEntry, 'ন');
+    const girlsNur = await scrollToItem(page, /^নূরঅর্থঃ ঈশ্বরের/);
+    await girlsNur.getByRole('button', { name: 'Add to favourites' }).click();
+    const notices = await waitForNotices(page, 2);
+    expect(notices[1]).toMatchObject({ kind: 'error', text: already });
+    await topScreen(page).getByRole('button', { name: 'Home' }).click();
+    await page.getByRole('button', { name: 'Favorite' }).click();
+    const row = page.getByRole('listitem').filter({ hasText: 'নূর' });
+    await expect(row.textContent()).resolves.toBe('নূরঅর্থঃ আলো');
+    await expect(row.locator('[data-testid="ManOutlinedIcon"]').count()).resolves.toBe(1);
+    await context.close();
+  });
+
+  it('returns to the letter index at the scroll position it was left at', async () => {
+    const { context, page } = await freshHome();
+    await openMenuEntry(page, girlsEntry);
+    const scroller = topScreen(page).locator('div[style*="overflow-y: auto"]').first();
+    await scroller.evaluate((el) => el.scrollTo(0, 600));
+    await page.waitForTimeout(100);
+    const before = await scroller.evaluate((el) => el.scrollTop);
+    expect(before).toBeGreaterThan(0);
+    await topScreen(page).getByRole('button', { name: 'ম' + suffix }).click();
+    await topScreen(page).getByRole('heading', { name: 'ম' + suffix }).waitFor();
+    await page.goBack();
+    await topScreen(page).getByRole('heading', { name: girlsEntry }).waitFor();
+    const letterScroller = topScreen(page).locator('div[style*="overflow-y: auto"]').first();
+    await expect(letterScroller.evaluate((el) => el.scrollTop)).resolves.toBe(before);
+    await context.close();
+  });
+
+  it('draws a scrollbar thumb that stays visible at rest', async () => {
+    const { context, page } = await freshHome();
+    await openGroup(page, boysEntry, 'আ');
+    const thumb = topScreen(page).locator('.scrollbar-thumb');
+    await page.waitForTimeout(1500);
+    await expect(thumb.isVisible()).resolves.toBe(true);
+    const box = (await thumb.boundingBox())!;
+    expect(box.height).toBeGreaterThanOrEqual(32);
+    await page.screenshot({ path: 'docs/name-list.png' });
+    await context.close();
+  });
+
+  it('a sub-screen home action leaves one fresh home on its first tab', async () => {
+    const { context, page } = await freshHome();
+    await page.getByRole('button', { name: 'Favorite' }).click();
+    await page.getByRole('button', { name: 'Home', exact: true }).first().click();
+    await openGroup(page, boysEntry, 'ক');
+    await topScreen(page).getByRole('button', { name: 'Home' }).click();
+    await page.getByRole('button', { name: 'Open navigation menu' }).waitFor();
+    await expect(page.locator('.screen').count()).resolves.toBe(1);
+    await expect(page.locator('nav button.Mui-selected').getAttribute('aria-label')).resolves.toBe('Home');
+    await page.goBack();
+    await page.getByRole('dialog').getByText('আপনি কি বের হতে চান ?').waitFor();
+    await context.close();
+  });
+});
+
+describe('search', () => {
+  async function openSearch() {
+    const { context, page } = await freshHome();
+    await page.getByRole('button', { name: 'Search' }).click();
+    await topScreen(page).getByRole('heading', { name: 'পছন্দের নাম খুঁজুন' }).waitFor();
+    return { context, page, field: topScreen(page).getByRole('textbox') };
+  }
+  const notFound = (page: Page) => topScreen(page).getByText('নাম খুঁজে পাওয়া যায়নি!');
+
+  it('opens on Male with an empty field and the not-found view; two quick taps open one screen', async () => {
+    const { context, page } = await freshHome();
+    const search = page.getByRole('button', { name: 'Search' });
+    await search.click();
+    await search.click({ force: true }).catch(() => undefined);
+    await topScreen(page).getByRole('heading', { name: 'পছন্দের নাম খুঁজুন' }).waitFor();
+    await expect(page.locator('.screen').count()).resolves.toBe(2);
+    await expect(topScreen(page).getByRole('button', { name: 'Male', exact: true }).getAttribute('aria-pressed')).resolves.toBe('true');
+    await expect(topScreen(page).getByPlaceholder('বাংলায় নাম লিখুন...').inputValue()).resolves.toBe('');
+    await expect(notFound(page).isVisible()).resolves.toBe(true);
+    expect(await accessibilityProblems(page)).toEqual([]);
+    await context.close();
+  });
+
+  it.each([
+    ['Male', 'নূর', 3],
+    ['Male', 'পারভেজ', 1],
+    ['Female', 'পারভেজ', 1],
+    ['Female', ' ', 500],
+    ['Female', '\u09DF', 44],
+    ['Female', '\u09AF\u09BC', 427],
+    ['Male', '\u09DF', 143],
+  ])('%s %j finds %i names', async (gender, query, expected) => {
+    const { context, page, field } = await openSearch();
+    if (gender === 'Female') await topScreen(page).getByRole('button', { name: 'Female' }).click();
+    await field.fill(query);
+    expect(await listLength(page)).toBe(expected);
+    await context.close();
+  });
+
+  it('finds nothing for a word found only in meanings', async () => {
+    const { context, page, field } = await openSearch();
+    await topScreen(page).getByRole('button', { name: 'Female' }).click();
+    await field.fill('সুন্দরী');
+    await expect(notFound(page).isVisible()).resolves.toBe(true);
+    await context.close();
+  });
+
+  it('a gender tap empties the field, keeps the cross and shows that gender\'s current results', async () => {
+    const { context, page, field } = await openSearch();
+    await field.pressSequentially('নূর');
+    expect(await listLength(page)).toBe(3);
+    await topScreen(page).getByRole('button', { name: 'Female' }).click();
+    await expect(field.inputValue()).resolves.toBe('');
+    await expect(topScreen(page).getByRole('button', { name: 'Clear' }).isVisible()).resolves.toBe(true);
+    expect(await listLength(page)).toBe(1696);
+    await topScreen(page).getByRole('button', { name: 'Male', exact: true }).click();
+    expect(await listLength(page)).toBe(3);
+    await topScreen(page).getByRole('button', { name: 'Clear' }).click();
+    await expect(notFound(page).isVisible()).resolves.toBe(true);
+    await expect(topScreen(page).getByRole('button', { name: 'Search', exact: true }).isVisible()).resolves.toBe(true);
+    await context.close();
+  });
+
+  it('deleting back to an empty field shows the not-found view', async () => {
+    const { context, page, field } = await openSearch();
+    await field.pressSequentially('আলী');
+    await topScreen(page).getByRole('listitem').first().waitFor();
+    for (let i = 0; i < 3; i += 1) await field.press('Backspace');
+    await expect(notFound(page).isVisible()).resolves.toBe(true);
+    await context.close();
+  });
+
+  it('adds a result with its gender and labelled meaning', async () => {
+    const { context, page, field } = await openSearch();
+    await topScreen(page).getByRole('button', { name: 'Female' }).click();
+    await field.fill('হেপি');
+    await topScreen(page).getByRole('button', { name: 'Add to favourites' }).click();
+    await waitForNotices(page, 1);
+    await topScreen(page).getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Favorite' }).click();
+    const row = page.getByRole('listitem').first();
+    await expect(row.textContent()).resolves.toBe('হেপিঅর্থঃ সুখী হেপী একটি ইসলামিক নাম');
+    await expect(row.locator('[data-testid="WomanOutlinedIcon"]').count()).resolves.toBe(1);
+    await context.close();
+  });
+});

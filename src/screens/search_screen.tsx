@@ -1,0 +1,146 @@
+import { use, useReducer } from 'react';
+import IconButton from '@mui/material/IconButton';
+import FemaleOutlined from '@mui/icons-material/FemaleOutlined';
+import MaleOutlined from '@mui/icons-material/MaleOutlined';
+import { colours } from '../app_colours';
+import type { GenderWord } from '../widgets/add_favorite_button';
+import { ClearIcon, SearchIcon } from '../widgets/app_icons';
+import { loadNameList } from '../widgets/name_lists';
+import { NameTile } from '../widgets/name_tile';
+import { NotFoundView } from '../widgets/not_found_view';
+import {
+  initialSearchState,
+  searchReducer,
+  shownResults,
+  type SearchEvent,
+  type SearchLists,
+  type SearchState,
+} from '../widgets/search_state';
+import { SubScreenAppBar } from '../widgets/sub_screen_app_bar';
+import { VirtualList } from '../widgets/virtual_list';
+
+const hint = 'বাংলায় নাম লিখুন...';
+const genderOptions = [
+  { gender: 'Male', Sign: MaleOutlined },
+  { gender: 'Female', Sign: FemaleOutlined },
+] as const;
+
+/** Finds catalogue names of the chosen gender that contain the typed text, as the user types. */
+export function SearchScreen() {
+  const lists: SearchLists = {
+    allMaleNames: use(loadNameList('Male')),
+    allFemaleNames: use(loadNameList('Female')),
+  };
+  const [state, dispatch] = useReducer(
+    (current: SearchState, event: SearchEvent) => searchReducer(lists, current, event),
+    lists,
+    initialSearchState,
+  );
+  const results = shownResults(state);
+
+  return (
+    <>
+      <SubScreenAppBar
+        title="পছন্দের নাম খুঁজুন"
+        bottom={
+          <div style={{ height: 56, display: 'flex', alignItems: 'center', gap: 8, padding: '0 8px 8px' }}>
+            {genderOptions.map(({ gender, Sign }) => (
+              <GenderOption
+                key={gender}
+                gender={gender}
+                Sign={Sign}
+                selected={state.selectedGender === gender}
+                onTap={() => dispatch({ type: 'gender', gender })}
+              />
+            ))}
+            <div
+              style={{
+                flex: 1,
+                minWidth: 0,
+                height: 48,
+                display: 'flex',
+                alignItems: 'center',
+                border: `1px solid ${colours.hairline}`,
+                borderRadius: 10,
+                boxSizing: 'border-box',
+              }}
+            >
+              <input
+                className="search-field"
+                type="text"
+                inputMode="text"
+                lang="bn"
+                aria-label={hint}
+                placeholder={hint}
+                autoComplete="off"
+                spellCheck={false}
+                value={state.query}
+                onChange={(event) => dispatch({ type: 'edit', text: event.target.value })}
+              />
+              <IconButton
+                aria-label={state.isSearching ? 'Clear' : 'Search'}
+                onClick={() => dispatch({ type: 'action' })}
+                sx={{ color: colours.white, width: 44, height: 44 }}
+              >
+                {state.isSearching ? <ClearIcon /> : <SearchIcon />}
+              </IconButton>
+            </div>
+          </div>
+        }
+      />
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', background: colours.page }}>
+        {results ? (
+          <VirtualList
+            key={`${state.selectedGender}:${state.query}`}
+            items={results}
+            renderItem={(record) => <NameTile record={record} gender={state.selectedGender} />}
+            estimateSize={78}
+            label="খোঁজের ফল"
+            scrollbar
+          />
+        ) : (
+          <NotFoundView text="নাম খুঁজে পাওয়া যায়নি!" />
+        )}
+      </div>
+    </>
+  );
+}
+
+function GenderOption({
+  gender,
+  Sign,
+  selected,
+  onTap,
+}: {
+  gender: GenderWord;
+  Sign: typeof MaleOutlined;
+  selected: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      lang="en"
+      aria-pressed={selected}
+      onClick={onTap}
+      style={{
+        flex: 'none',
+        width: 48,
+        height: 48,
+        borderRadius: 10,
+        border: 0,
+        padding: 0,
+        background: selected ? colours.white : colours.unselectedOption,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+        fontFamily: 'inherit',
+      }}
+    >
+      <Sign aria-hidden sx={{ fontSize: 16, color: colours.brand }} />
+      <span style={{ fontSize: 10, color: '#333333', lineHeight: 1.3 }}>{gender}</span>
+    </button>
+  );
+}

@@ -1,0 +1,39 @@
+import IconButton from '@mui/material/IconButton';
+import { colours } from '../app_colours';
+import { SQLHelper } from '../database/sql_helper';
+import { useScreen } from '../platform/navigation_view';
+import { addedToListText, ApplicationUtils } from '../utils/application_utils';
+import { AddFavoriteIcon } from './app_icons';
+
+export type GenderWord = 'Male' | 'Female';
+
+export const meaningLabel = 'অর্থঃ ';
+
+/**
+ * The add-to-favourites icon of a name tile. The store answers -1 (or less) when the name is already
+ * there; a store failure rejects and shows nothing, so it never passes for success.
+ */
+export function AddFavoriteButton({
+  name,
+  meaning,
+  note = '',
+  gender,
+}: {
+  name: string;
+  meaning: string;
+  note?: string;
+  gender: GenderWord;
+}) {
+  const screen = useScreen();
+  const add = async () => {
+    const id = await SQLHelper.createFavorite(name, meaningLabel + meaning, note, gender);
+    if (!screen.isShown()) return;
+    if (id <= 0) ApplicationUtils.showErrorSnackbar(screen);
+    else ApplicationUtils.showSuccessSnackbar(screen, addedToListText);
+  };
+  return (
+    <IconButton aria-label="Add to favourites" onClick={() => void add()} sx={{ width: 48, height: 48 }}>
+      <AddFavoriteIcon sx={{ color: colours.brand }} />
+    </IconButton>
+  );
+}

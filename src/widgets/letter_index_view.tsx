@@ -1,0 +1,69 @@
+import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import TuneOutlined from '@mui/icons-material/TuneOutlined';
+import { colours } from '../app_colours';
+import { useNavigator, useRouteParams } from '../platform/navigation_view';
+import { EntryMarkerIcon } from './app_icons';
+import { SubScreenAppBar } from './sub_screen_app_bar';
+
+export interface LetterRow {
+  readonly id: number;
+  readonly startLetter: string;
+  readonly count: string;
+}
+
+export const letterTitleSuffix = ' - অক্ষর দিয়ে শুরু নামসমূহ';
+
+/** A gender's letter index: every group with the count it announces; a tap opens that group's names. */
+export function LetterIndexView({ rows, nameRoute }: { rows: readonly LetterRow[]; nameRoute: string }) {
+  const navigator = useNavigator();
+  const params = useRouteParams();
+  return (
+    <>
+      <SubScreenAppBar title={params.name ?? ''} />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: colours.page }}>
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 8,
+            background: colours.white,
+            padding: '12px 16px',
+            marginBottom: 10,
+          }}
+        >
+          <TuneOutlined aria-hidden sx={{ fontSize: 20, color: colours.brand }} />
+          <h2 style={{ margin: 0, fontSize: 16, fontWeight: 400, color: colours.brand, lineHeight: 1.6 }}>
+            {params.sub_name ?? ''}
+          </h2>
+        </div>
+        <List disablePadding>
+          {rows.map((row) => {
+            const title = row.startLetter + letterTitleSuffix;
+            const count = `(${row.count})`;
+            return (
+              <ListItem key={row.id} disablePadding sx={{ background: colours.white, mb: '10px' }}>
+                <ListItemButton
+                  sx={{ minHeight: 52 }}
+                  onClick={() => navigator.open(nameRoute, { id: String(row.id), name: title, count })}
+                >
+                  <ListItemIcon>
+                    <EntryMarkerIcon />
+                  </ListItemIcon>
+                  <ListItemText
+                    primary={title}
+                    slotProps={{ primary: { sx: { fontSize: 16, lineHeight: 1.6 } } }}
+                  />
+                  <span style={{ color: colours.bodyText, fontSize: 14, marginLeft: 8 }}>{count}</span>
+                </ListItemButton>
+              </ListItem>
+            );
+          })}
+        </List>
+      </div>
+    </>
+  );
+}

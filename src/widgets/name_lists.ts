@@ -1,0 +1,25 @@
+import type { ComponentType } from 'react';
+import type { SvgIconProps } from '@mui/material/SvgIcon';
+import type { NameRecord } from '../data/name_queries';
+import { ManIcon, WomanIcon } from './app_icons';
+import type { GenderWord } from './add_favorite_button';
+
+const loads = new Map<GenderWord, Promise<readonly NameRecord[]>>();
+
+/** The catalogue list of a gender, loaded on first use as its own chunk and kept for the session. */
+export function loadNameList(gender: GenderWord): Promise<readonly NameRecord[]> {
+  let load = loads.get(gender);
+  if (!load) {
+    load =
+      gender === 'Male'
+        ? import('../data/male_name_list_data').then((m) => m.maleNameList)
+        : import('../data/female_name_list_data').then((m) => m.femaleNameList);
+    loads.set(gender, load);
+  }
+  return load;
+}
+
+/** The figure shown in front of a name of this gender. */
+export function figureOf(gender: string): ComponentType<SvgIconProps> {
+  return gender === 'Male' ? ManIcon : WomanIcon;
+}
