@@ -48,6 +48,14 @@ export function HomeScreen() {
     if (drawerLayer.current) navigator.closeOverlay(drawerLayer.current);
   }, [navigator]);
 
+  // The screen takes the drawer's history entry: no push outside a gesture, and back lands on home.
+  const openScreenFromDrawer = useCallback(
+    (route: string) => {
+      if (drawerLayer.current) navigator.replaceOverlayWithScreen(drawerLayer.current, route);
+    },
+    [navigator],
+  );
+
   // A tap that no control takes closes the on-screen keyboard.
   const releaseFocus = (event: MouseEvent) => {
     const target = event.target as HTMLElement;
@@ -113,7 +121,12 @@ export function HomeScreen() {
           />
         ))}
       </BottomNavigation>
-      <DrawerWidget open={drawerOpen} onOpen={openDrawer} onClose={closeDrawer} />
+      <DrawerWidget
+        open={drawerOpen}
+        onOpen={openDrawer}
+        onClose={closeDrawer}
+        onOpenScreen={openScreenFromDrawer}
+      />
       <ExitDialog open={exitQuestion} onAnswer={(leave) => navigator.answerExitQuestion(leave)} />
     </div>
   );

@@ -1,26 +1,152 @@
-import { appContainer } from '../platform/app_container';
+import { useRef, useState, type ComponentType } from 'react';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import logoUrl from '../assets/icons/logo.png';
+import { colours } from '../app_colours';
+import { appContainer } from '../platform/app_container';
+import type { OverlayLayer } from '../platform/navigation';
+import { useNavigator } from '../platform/navigation_view';
+import { share } from '../platform/share';
+import { launchUrl } from '../platform/url_opener';
+import { routes } from '../routes';
+import { settings } from '../settings';
+import { AboutIcon, DonationIcon, HomeIcon, MoreAppsIcon, ShareIcon } from './app_icons';
+import { DonationDialog } from './donation_dialog';
 
-/** The side drawer of the home screen. */
+export const shareSubject = 'Larkwell';
+
+/** The text handed to the share sheet: the invitation, an empty line, then the store page. */
+export function storeShareText(storePageUrl: string): string {
+  return `Get more free islamic app in my store-\n\n ${storePageUrl}`;
+}
+
+const DRAWER_WIDTH = 304;
+
+type EntryAction = 'home' | 'about' | 'donation' | 'share' | 'moreApps';
+
+const entries: readonly { text: string; Icon: ComponentType; action: EntryAction }[] = [
+  { text: 'Home', Icon: HomeIcon, action: 'home' },
+  { text: 'About Me', Icon: AboutIcon, action: 'about' },
+  { text: 'Donation', Icon: DonationIcon, action: 'donation' },
+  { text: 'Share', Icon: ShareIcon, action: 'share' },
+  { text: 'More App', Icon: MoreAppsIcon, action: 'moreApps' },
+];
+
+/**
+ * The side drawer of the home screen. `onOpenScreen` closes the drawer and opens the route in its
+ * place, so that back on that screen lands on home with the drawer already gone.
+ */
 export function DrawerWidget({
   open,
   onOpen,
   onClose,
+  onOpenScreen,
 }: {
   open: boolean;
   onOpen: () => void;
   onClose: () => void;
+  onOpenScreen: (route: string) => void;
 }) {
+  const navigator = useNavigator();
+  const [donationOpen, setDonationOpen] = useState(false);
+  const donationLayer = useRef<OverlayLayer | null>(null);
+
+  const openDonation = () => {
+    if (donationLayer.current) return;
+    donationLayer.current = navigator.openOverlay(() => {
+      donationLayer.current = null;
+      setDonationOpen(false);
+    });
+    setDonationOpen(true);
+  };
+  const closeDonation = () => {
+    if (donationLayer.current) navigator.closeOverlay(donationLayer.current);
+  };
+
+  const onTap = (action: EntryAction) => {
+    switch (action) {
+      case 'home':
+        onClose();
+        break;
+      case 'about':
+        onOpenScreen(routes.about);
+        break;
+      case 'donation':
+        openDonation();
+        break;
+      case 'share':
+        void share(storeShareText(settings.storePageUrl), shareSubject);
+        break;
+      case 'moreApps':
+        void launchUrl(settings.storePageUrl);
+        break;
+    }
+  };
+
   return (
-    <SwipeableDrawer
-      container={appContainer}
-      anchor="left"
-      open={open}
-      onOpen={onOpen}
-      onClose={onClose}
-      disableBackdropTransition
-    >
-      <div style={{ width: 280 }} />
-    </SwipeableDrawer>
+    <>
+      <SwipeableDrawer
+        container={appContainer}
+        anchor="left"
+        open={open}
+        onOpen={onOpen}
+        onClose={onClose}
+        disableBackdropTransition
+        slotProps={{
+          // The panel is a modal dialog to assistive technology; everything in it is English.
+          paper: {
+            'aria-label': 'Navigation menu',
+            lang: 'en',
+            sx: {
+              width: DRAWER_WIDTH,
+              maxWidth: 'calc(100% - 56px)',
+              borderRadius: 0,
+              display: 'flex',
+              flexDirection: 'column',
+            },
+          },
+          // The browser must not take the edge swipe for a pan: a cancelled touch would not count as a
+          // gesture, and the drawer may only add its history entry during one.
+          swipeArea: { style: { touchAction: 'none' } },
+        }}
+      >
+        <div
+          style={{ background: colours.brand, display: 'flex', justifyContent: 'center', padding: '16px 0' }}
+        >
+          <img src={logoUrl} alt="" width={160} height={160} />
+        </div>
+        <List disablePadding>
+          {entries.map(({ text, Icon, action }) => (
+            <li key={text}>
+              <ListItemButton
+                onClick={() => onTap(action)}
+                sx={{
+                  minHeight: 48,
+                  paddingTop: 0,
+                  paddingBottom: 0,
+                  paddingLeft: '16px',
+                  paddingRight: '16px',
+                }}
+              >
+                <ListItemIcon sx={{ minWidth: 4, color: colours.bodyText }}>
+                  <Icon />
+                </ListItemIcon>
+                <ListItemText primary={text} lang="en" sx={{ my: 0 }} />
+              </ListItemButton>
+            </li>
+          ))}
+        </List>
+        <p
+          lang="en"
+          style={{ margin: 'auto 0 0', padding: 16, textAlign: 'center', color: colours.bodyText }}
+        >
+          Version: 1.7.3
+        </p>
+      </SwipeableDrawer>
+      <DonationDialog open={donationOpen} onClose={closeDonation} />
+    </>
   );
 }

@@ -9,7 +9,16 @@ import { HomeIcon } from './app_icons';
 import { BareIconButton } from './bare_icon_button';
 
 /** The app bar of every sub-screen: back at the left, the title, and home at the right. */
-export function SubScreenAppBar({ title, bottom }: { title: string; bottom?: ReactNode }) {
+export function SubScreenAppBar({
+  title,
+  lang,
+  bottom,
+}: {
+  title: string;
+  /** For a title that is not Bengali. */
+  lang?: string;
+  bottom?: ReactNode;
+}) {
   const navigator = useNavigator();
   return (
     <AppBar component="header">
@@ -23,6 +32,7 @@ export function SubScreenAppBar({ title, bottom }: { title: string; bottom?: Rea
         </IconButton>
         <Typography
           component="h1"
+          lang={lang}
           sx={{
             flex: 1,
             textAlign: 'center',
