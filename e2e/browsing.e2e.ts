@@ -1,5 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { femaleNameList } from '../src/data/female_name_list_data';
+import { maleNameList } from '../src/data/male_name_list_data';
+import type { NameRecord } from '../src/data/name_queries';
 import {
   accessibilityProblems,
   launchBrowser,
@@ -17,6 +20,10 @@ const girlsEntry = 'মেয়েদের নামসমূহ ও অর্থ
 const suffix = ' - অক্ষর দিয়ে শুরু নামসমূহ';
 const added = 'নামটি পছন্দের তালিকায় অন্তর্ভুক্ত হয়েছে';
 const already = 'নামটি ইতিমধ্যে তালিকায় রয়েছে';
+
+/** A tile's text as the list shows it (texts come from the data: several differ from their look-alikes). */
+const tileText = (record: NameRecord) => `${record.name}অর্থঃ ${record.meaning}`;
+const exactly = (text: string) => new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}$`);
 
 let browser: Browser;
 beforeAll(async () => {
@@ -94,7 +101,7 @@ describe('name lists', () => {
     const { context, page } = await freshHome();
     await openGroup(page, boysEntry, 'প');
     expect(await listLength(page)).toBe(1);
-    await expect(topScreen(page).getByRole('listitem').textContent()).resolves.toContain('পারভেজঅর্থঃ সফল');
+    await expect(topScreen(page).getByRole('listitem').textContent()).resolves.toBe(tileText(maleNameList[824]!));
     expect(await accessibilityProblems(page)).toEqual([]);
     await context.close();
   });
@@ -103,9 +110,9 @@ describe('name lists', () => {
     const { context, page } = await freshHome();
     await openGroup(page, girlsEntry, 'আ');
     const items = topScreen(page).getByRole('listitem');
-    await expect(items.nth(0).textContent()).resolves.toBe('অনিন্দিতাঅর্থঃ সুন্দরী');
-    await expect(items.nth(2).textContent()).resolves.toBe('আইদাহঅর্থঃ সাক্ষাৎকারিনী');
-    await expect(items.nth(3).textContent()).resolves.toBe('আইদাহঅর্থঃ সাক্ষাৎকারিনী');
+    await expect(items.nth(0).textContent()).resolves.toBe(tileText(femaleNameList[0]!));
+    await expect(items.nth(2).textContent()).resolves.toBe(tileText(femaleNameList[2]!));
+    await expect(items.nth(3).textContent()).resolves.toBe(tileText(femaleNameList[2]!));
     await items.nth(2).getByRole('button', { name: 'Add to favourites' }).click();
     await items.nth(3).getByRole('button', { name: 'Add to favourites' }).click();
     const notices = await waitForNotices(page, 2);
@@ -122,19 +129,19 @@ describe('name lists', () => {
   it('keeps a name shared by both lists under the gender and meaning of its first add', async () => {
     const { context, page } = await freshHome();
     await openGroup(page, boysEntry, 'ন');
-    const boysNur = await scrollToItem(page, /^নূরঅর্থঃ আলো$/);
+    const boysNur = await scrollToItem(page, exactly(tileText(maleNameList[822]!)));
     await boysNur.getByRole('button', { name: 'Add to favourites' }).click();
     await waitForNotices(page, 1);
     await topScreen(page).getByRole('button', { name: 'Home' }).click();
     await openGroup(page, girlsEntry, 'ন');
-    const girlsNur = await scrollToItem(page, /^নূরঅর্থঃ ঈশ্বরের/);
+    const girlsNur = await scrollToItem(page, exactly(tileText(femaleNameList[1046]!)));
     await girlsNur.getByRole('button', { name: 'Add to favourites' }).click();
     const notices = await waitForNotices(page, 2);
     expect(notices[1]).toMatchObject({ kind: 'error', text: already });
     await topScreen(page).getByRole('button', { name: 'Home' }).click();
     await page.getByRole('button', { name: 'Favorite' }).click();
     const row = page.getByRole('listitem').filter({ hasText: 'নূর' });
-    await expect(row.textContent()).resolves.toBe('নূরঅর্থঃ আলো');
+    await expect(row.textContent()).resolves.toBe(tileText(maleNameList[822]!));
     await expect(row.locator('[data-testid="ManOutlinedIcon"]').count()).resolves.toBe(1);
     await context.close();
   });
@@ -264,7 +271,7 @@ describe('search', () => {
     await topScreen(page).getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: 'Favorite' }).click();
     const row = page.getByRole('listitem').first();
-    await expect(row.textContent()).resolves.toBe('হেপিঅর্থঃ সুখী হেপী একটি ইসলামিক নাম');
+    await expect(row.textContent()).resolves.toBe(tileText(femaleNameList[1695]!));
     await expect(row.locator('[data-testid="WomanOutlinedIcon"]').count()).resolves.toBe(1);
     await context.close();
   });

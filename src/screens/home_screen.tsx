@@ -1,10 +1,9 @@
-import { useCallback, useRef, useState, type MouseEvent } from 'react';
+import { Suspense, lazy, useCallback, useEffect, useRef, useState, type MouseEvent } from 'react';
 import AppBar from '@mui/material/AppBar';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import menuIconUrl from '../assets/icons/menu.svg';
 import { colours } from '../app_colours';
 import type { OverlayLayer } from '../platform/navigation';
@@ -12,12 +11,25 @@ import { useNavigationSnapshot, useNavigator } from '../platform/navigation_view
 import { routes } from '../routes';
 import { BookmarkIcon, FavoriteIcon, HomeIcon, SearchIcon } from '../widgets/app_icons';
 import { BareIconButton } from '../widgets/bare_icon_button';
-import { ExitDialog } from '../widgets/exit_dialog';
 import { HomeWidget } from '../widgets/home_widget';
 import { HomeTabBody } from '../widgets/home_tab_body';
-import { DrawerWidget } from '../widgets/drawer_widget';
 
 export const BOTTOM_NAVIGATION_HEIGHT = 56;
+
+// The drawer and the exit question are not part of the first screen: they load once home is idle.
+const DrawerWidget = lazy(() => import('../widgets/drawer_widget').then((m) => ({ default: m.DrawerWidget })));
+const ExitDialog = lazy(() => import('../widgets/exit_dialog').then((m) => ({ default: m.ExitDialog })));
+
+function useAfterFirstIdle(): boolean {
+  const [idle, setIdle] = useState(false);
+  useEffect(() => {
+    const when = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 200));
+    const cancel = window.cancelIdleCallback ?? window.clearTimeout;
+    const handle = when(() => setIdle(true), { timeout: 500 });
+    return () => cancel(handle);
+  }, []);
+  return idle;
+}
 
 const tabs = [
   { label: 'Home', Icon: HomeIcon },
@@ -32,6 +44,7 @@ export function HomeScreen() {
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const drawerLayer = useRef<OverlayLayer | null>(null);
+  const idle = useAfterFirstIdle();
 
   const onItemTapped = (index: number) => setSelectedIndex(index);
 
@@ -71,13 +84,12 @@ export function HomeScreen() {
           <IconButton aria-label="Open navigation menu" onClick={openDrawer} sx={{ width: 48, height: 48 }}>
             <img src={menuIconUrl} alt="" width={24} height={24} />
           </IconButton>
-          <Typography
-            component="h1"
+          <h1
             lang="en"
-            sx={{ flex: 1, textAlign: 'center', fontSize: 20, fontWeight: 500, color: 'inherit' }}
+            style={{ flex: 1, margin: 0, textAlign: 'center', fontSize: 20, fontWeight: 500, color: 'inherit' }}
           >
             Larkwell
-          </Typography>
+          </h1>
           <BareIconButton label="Search" onClick={() => navigator.open(routes.search)}>
             <SearchIcon />
           </BareIconButton>
@@ -121,13 +133,19 @@ export function HomeScreen() {
           />
         ))}
       </BottomNavigation>
-      <DrawerWidget
-        open={drawerOpen}
-        onOpen={openDrawer}
-        onClose={closeDrawer}
-        onOpenScreen={openScreenFromDrawer}
-      />
-      <ExitDialog open={exitQuestion} onAnswer={(leave) => navigator.answerExitQuestion(leave)} />
+      <Suspense fallback={null}>
+        {idle || drawerOpen ? (
+          <DrawerWidget
+            open={drawerOpen}
+            onOpen={openDrawer}
+            onClose={closeDrawer}
+            onOpenScreen={openScreenFromDrawer}
+          />
+        ) : null}
+        {idle || exitQuestion ? (
+          <ExitDialog open={exitQuestion} onAnswer={(leave) => navigator.answerExitQuestion(leave)} />
+        ) : null}
+      </Suspense>
     </div>
   );
 }

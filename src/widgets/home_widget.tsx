@@ -1,8 +1,3 @@
-import List from '@mui/material/List';
-import ListItem from '@mui/material/ListItem';
-import ListItemButton from '@mui/material/ListItemButton';
-import ListItemIcon from '@mui/material/ListItemIcon';
-import ListItemText from '@mui/material/ListItemText';
 import { colours } from '../app_colours';
 import { useNavigator } from '../platform/navigation_view';
 import { EntryMarkerIcon } from './app_icons';
@@ -12,13 +7,13 @@ const letterIndexHeader = 'অক্ষর অনুসারে নামের
 /** The category menu, top to bottom; each entry passes its own text as the opened screen's title. */
 export const homeMenuEntries: readonly { text: string; route: string; subName?: string }[] = [
   { text: 'আল্লাহর ৯৯ নাম ও অর্থ', route: 'allah_name_view' },
-  { text: 'নাম করণ ও সময়', route: 'name_select_with_time' },
+  { text: 'নাম করণ ও সময়', route: 'name_select_with_time' },
   { text: 'তাহনীক ও আকীকা', route: 'akika' },
   { text: 'ছেলেদের নামসমূহ ও অর্থ', route: 'male_letter_view', subName: letterIndexHeader },
-  { text: 'মেয়েদের নামসমূহ ও অর্থ', route: 'female_letter_view', subName: letterIndexHeader },
+  { text: 'মেয়েদের নামসমূহ ও অর্থ', route: 'female_letter_view', subName: letterIndexHeader },
   { text: 'উত্তম ও সুন্দর নামসমূহ', route: 'uttom_name_view' },
   { text: 'নিষিদ্ধ বা হারাম নামসমূহ', route: 'nisiddho_name_view' },
-  { text: 'অপছন্দনীয় বা মাকরুহ নামসমূহ', route: 'dislike_name_view' },
+  { text: 'অপছন্দনীয় বা মাকরুহ নামসমূহ', route: 'dislike_name_view' },
 ];
 
 // The two hasanta-final names are each followed by a zero-width non-joiner, as the text is quoted.
@@ -59,16 +54,13 @@ export function HomeWidget() {
           {hadithSource}
         </span>
       </section>
-      <List disablePadding>
+      {/* Plain rows rather than list components: this tab is part of the first screen, so it stays light. */}
+      <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
         {homeMenuEntries.map((entry) => (
-          <ListItem key={entry.route} disablePadding>
-            <ListItemButton
-              sx={{
-                background: colours.white,
-                mb: '10px',
-                minHeight: 48,
-                '&:hover': { background: colours.white },
-              }}
+          <li key={entry.route} style={{ marginBottom: 10 }}>
+            <button
+              type="button"
+              className="menu-row"
               onClick={() =>
                 navigator.open(entry.route, {
                   name: entry.text,
@@ -76,17 +68,12 @@ export function HomeWidget() {
                 })
               }
             >
-              <ListItemIcon>
-                <EntryMarkerIcon sx={{ color: colours.brand }} />
-              </ListItemIcon>
-              <ListItemText
-                primary={entry.text}
-                slotProps={{ primary: { sx: { fontSize: 16, lineHeight: 1.6 } } }}
-              />
-            </ListItemButton>
-          </ListItem>
+              <EntryMarkerIcon aria-hidden sx={{ color: colours.brand, fontSize: 24 }} />
+              <span>{entry.text}</span>
+            </button>
+          </li>
         ))}
-      </List>
+      </ul>
     </div>
   );
 }

@@ -1,7 +1,4 @@
-import type { ComponentType } from 'react';
-import type { SvgIconProps } from '@mui/material/SvgIcon';
 import type { NameRecord } from '../data/name_queries';
-import { ManIcon, WomanIcon } from './app_icons';
 import type { GenderWord } from './add_favorite_button';
 
 const loads = new Map<GenderWord, Promise<readonly NameRecord[]>>();
@@ -17,9 +14,4 @@ export function loadNameList(gender: GenderWord): Promise<readonly NameRecord[]>
     loads.set(gender, load);
   }
   return load;
-}
-
-/** The figure shown in front of a name of this gender. */
-export function figureOf(gender: string): ComponentType<SvgIconProps> {
-  return gender === 'Male' ? ManIcon : WomanIcon;
 }

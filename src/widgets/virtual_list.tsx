@@ -26,6 +26,8 @@ export function VirtualList<T>({
   header?: ReactNode;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
+  // The virtualizer keeps mutable state of its own, so the React compiler leaves this component alone.
+  // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller.current,

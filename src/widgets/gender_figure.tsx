@@ -1,0 +1,8 @@
+import { colours } from '../app_colours';
+import { ManIcon, WomanIcon } from './app_icons';
+
+/** The man figure for "Male", the woman figure for anything else. */
+export function GenderFigure({ gender }: { gender: string }) {
+  const sx = { color: colours.bodyText };
+  return gender === 'Male' ? <ManIcon aria-hidden sx={sx} /> : <WomanIcon aria-hidden sx={sx} />;
+}
