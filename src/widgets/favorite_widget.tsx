@@ -1,4 +1,169 @@
-/** Not built yet. */
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import notFoundUrl from '../assets/icons/not-found.svg';
+import { colours } from '../app_colours';
+import { SQLHelper, type FavoriteRow } from '../database/sql_helper';
+import { DatabaseError, onStorageMayBeFree, type FailureKind } from '../platform/sqlite/database';
+import { ApplicationUtils, deletedFromListText, type UiContext } from '../utils/application_utils';
+import { DeleteIcon, ManIcon, WomanIcon } from './app_icons';
+import { ReferenceTile } from './reference_tile';
+import { VirtualList } from './virtual_list';
+
+export const emptyListText = 'পছন্দের তালিকায় নাম খুঁজে পাওয়া যায়নি!';
+
+/** What the tab says instead of the list when the store cannot deliver it. */
+export const failureTexts: Record<FailureKind, string> = {
+  unavailable: 'এই ব্রাউজারে পছন্দের তালিকা খোলা যাচ্ছে না।',
+  busy: 'পছন্দের তালিকাটি এই অ্যাপের অন্য একটি ট্যাব বা উইন্ডোতে খোলা আছে। সেটি বন্ধ করলে তালিকাটি এখানে ফিরে আসবে।',
+  full: 'ফোনের জায়গা ভরে গেছে, তাই পছন্দের তালিকা খোলা যাচ্ছে না।',
+  failed: 'পছন্দের তালিকা এখন খোলা যাচ্ছে না।',
+};
+
+const loadingLabel = 'পছন্দের তালিকা আসছে';
+
+interface FavoriteState {
+  readonly favoriteList: readonly FavoriteRow[];
+  readonly isLoading: boolean;
+  readonly failure: FailureKind | null;
+}
+
+function failureKind(error: unknown): FailureKind {
+  return error instanceof DatabaseError ? error.kind : 'failed';
+}
+
+/** Home tab 1: the saved names, newest first, each with its delete action. */
 export function FavoriteWidget() {
-  return null;
+  const [state, setState] = useState<FavoriteState>({ favoriteList: [], isLoading: true, failure: null });
+  const shown = useRef(false);
+  const [context] = useState<UiContext>(() => ({ isShown: () => shown.current }));
+
+  // A result that arrives after the tab was left is dropped.
+  const loadFavoriteData = useCallback(() => {
+    SQLHelper.getFavorites().then(
+      (rows) => {
+        if (shown.current) setState({ favoriteList: rows, isLoading: false, failure: null });
+      },
+      (error: unknown) => {
+        if (shown.current) setState((previous) => ({ ...previous, failure: failureKind(error) }));
+      },
+    );
+  }, []);
+
+  useEffect(() => {
+    shown.current = true;
+    loadFavoriteData();
+    return () => {
+      shown.current = false;
+    };
+  }, [loadFavoriteData]);
+
+  // Another tab may let go of the storage; coming back into view is the moment to try again.
+  useEffect(
+    () => (state.failure ? onStorageMayBeFree(loadFavoriteData) : undefined),
+    [state.failure, loadFavoriteData],
+  );
+
+  const deleteFavorite = useCallback(
+    async (id: number) => {
+      try {
+        await SQLHelper.deleteFavorite(id);
+      } catch (error) {
+        if (shown.current) setState((previous) => ({ ...previous, failure: failureKind(error) }));
+        return;
+      }
+      if (!shown.current) return;
+      ApplicationUtils.showSuccessSnackbar(context, deletedFromListText);
+      loadFavoriteData();
+    },
+    [context, loadFavoriteData],
+  );
+
+  if (state.failure) return <FailureView kind={state.failure} />;
+  if (state.isLoading) {
+    return (
+      <CentredBlock>
+        <CircularProgress aria-label={loadingLabel} sx={{ color: colours.brand }} />
+      </CentredBlock>
+    );
+  }
+  if (state.favoriteList.length === 0) {
+    return (
+      <CentredBlock>
+        <img src={notFoundUrl} alt="" width={48} height={48} />
+        <p style={{ margin: '16px 0 0', fontSize: 16, lineHeight: 1.6, color: colours.bodyText }}>
+          {emptyListText}
+        </p>
+      </CentredBlock>
+    );
+  }
+  return <FavoriteList rows={state.favoriteList} onDelete={deleteFavorite} />;
+}
+
+function CentredBlock({ children }: { children: ReactNode }) {
+  return (
+    <div
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        textAlign: 'center',
+        padding: '0 24px',
+        boxSizing: 'border-box',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+function FailureView({ kind }: { kind: FailureKind }) {
+  return (
+    <CentredBlock>
+      <p role="alert" style={{ margin: 0, fontSize: 16, lineHeight: 1.7, color: colours.bodyText }}>
+        {failureTexts[kind]}
+      </p>
+    </CentredBlock>
+  );
+}
+
+function FavoriteList({ rows, onDelete }: { rows: readonly FavoriteRow[]; onDelete: (id: number) => void }) {
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <VirtualList
+        items={rows}
+        itemKey={(row) => row.id}
+        estimateSize={78}
+        renderItem={(row) => <FavoriteTile row={row} onDelete={onDelete} />}
+      />
+    </div>
+  );
+}
+
+function FavoriteTile({ row, onDelete }: { row: FavoriteRow; onDelete: (id: number) => void }) {
+  const figureStyle = { color: colours.bodyText };
+  return (
+    <ReferenceTile
+      leading={
+        row.gender === 'Male' ? (
+          <ManIcon aria-hidden sx={figureStyle} />
+        ) : (
+          <WomanIcon aria-hidden sx={figureStyle} />
+        )
+      }
+      title={row.name}
+      lines={row.note === '' ? [row.meaning] : [row.meaning, row.note]}
+      trailing={
+        <IconButton
+          aria-label="Delete"
+          onClick={() => onDelete(row.id)}
+          sx={{ width: 48, height: 48, color: colours.secondaryText }}
+        >
+          <DeleteIcon />
+        </IconButton>
+      }
+    />
+  );
 }

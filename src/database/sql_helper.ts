@@ -1,0 +1,73 @@
+import { debugPrint } from '../platform/debug_log';
+import { askToKeepStorage, openDatabase, type Database } from '../platform/sqlite/database';
+
+/** One row of the favourites table, under its column names. */
+export interface FavoriteRow {
+  readonly id: number;
+  readonly name: string;
+  readonly meaning: string;
+  readonly note: string;
+  readonly gender: string;
+  readonly createdAt: string;
+}
+
+const databaseName = 'name.db';
+const databaseVersion = 1;
+const table = 'favorites';
+
+/** The favourites store. It holds no state: the connection belongs to the database layer. */
+export class SQLHelper {
+  static readonly createTableStatement =
+    'CREATE TABLE favorites(\n' +
+    '        id INTEGER PRIMARY KEY AUTOINCREMENT NOT NULL,\n' +
+    '        name TEXT NOT NULL UNIQUE,\n' +
+    '        meaning TEXT,\n' +
+    "        note TEXT DEFAULT '',\n" +
+    '        gender TEXT NOT NULL,\n' +
+    '        createdAt TIMESTAMP NOT NULL DEFAULT CURRENT_TIMESTAMP\n' +
+    '      )\n' +
+    '      ';
+
+  static db(): Promise<Database> {
+    return openDatabase(databaseName, {
+      version: databaseVersion,
+      onCreate: (database) => SQLHelper.createTables(database),
+    });
+  }
+
+  static async createTables(database: Database): Promise<void> {
+    await database.execute(SQLHelper.createTableStatement);
+  }
+
+  /** Resolves to -1 when the name is already stored (under either gender), else to the new row's id. */
+  static async createFavorite(name: string, meaning: string, note: string, gender: string): Promise<number> {
+    const database = await SQLHelper.db();
+    // The look-up and the insert run as one step in the worker, so two overlapping adds of one
+    // name store it once and the later one is told it is already there.
+    const id = await database.insertUnlessFound(
+      table,
+      { name, meaning, note, gender },
+      { where: 'name = ?', whereArgs: [name] },
+      { conflictAlgorithm: 'replace' },
+    );
+    if (id === null) return -1;
+    askToKeepStorage();
+    return id;
+  }
+
+  /** All rows, newest first. */
+  static async getFavorites(): Promise<FavoriteRow[]> {
+    const database = await SQLHelper.db();
+    const rows = await database.rawQuery('select * from favorites order by id desc');
+    return rows as unknown as FavoriteRow[];
+  }
+
+  static async deleteFavorite(id: number): Promise<void> {
+    const database = await SQLHelper.db();
+    try {
+      await database.delete(table, { where: 'id = ?', whereArgs: [id] });
+    } catch (error) {
+      debugPrint(`Something went wrong when deleting an item: ${String(error)}`);
+    }
+  }
+}

@@ -1,0 +1,166 @@
+import type { Database } from '@sqlite.org/sqlite-wasm';
+import { SqlConnection } from './connection';
+import {
+  describeFailure,
+  type DatabaseRequest,
+  type FailureReport,
+  type OpenState,
+  type ReplyEnvelope,
+  type RequestEnvelope,
+} from './protocol';
+
+export interface HostOptions {
+  /** Opens (creating if missing) the database file of a relative name such as "name.db". */
+  openFile(path: string): Promise<Database> | Database;
+  /** The browser's own error behind the last failed file operation, if the file layer kept one. */
+  lastStorageError?(): unknown;
+  /** Called before each request, so that a stale storage error cannot colour a later failure. */
+  forgetStorageError?(): void;
+  /** Whether the origin's storage is (nearly) used up; asked after an I/O error of no known cause. */
+  isStorageFull?(): Promise<boolean>;
+}
+
+interface OpenDatabase {
+  readonly connection: SqlConnection;
+  /** True while the open's transaction waits for the page's create or upgrade work. */
+  upgrading: boolean;
+}
+
+function isIoError(error: unknown): boolean {
+  return (
+    typeof error === 'object' &&
+    error !== null &&
+    'resultCode' in error &&
+    (Number(error.resultCode) & 0xff) === 10
+  );
+}
+
+const relativeName = /^[A-Za-z0-9_][A-Za-z0-9_.-]*$/;
+
+/**
+ * The worker's side of the database layer: one connection per path for the life of the worker, and
+ * every request run to its end before the next one starts.
+ */
+export class DatabaseHost {
+  private readonly databases = new Map<string, OpenDatabase>();
+  private queue: Promise<unknown> = Promise.resolve();
+
+  constructor(private readonly options: HostOptions) {}
+
+  /** Runs one request after all earlier ones; resolves with the reply to post. */
+  handle(envelope: RequestEnvelope): Promise<ReplyEnvelope> {
+    const reply = this.queue.then(() => this.answer(envelope));
+    this.queue = reply;
+    return reply;
+  }
+
+  private async answer({ id, request }: RequestEnvelope): Promise<ReplyEnvelope> {
+    this.options.forgetStorageError?.();
+    try {
+      return { id, ok: true, value: await this.run(request) };
+    } catch (error) {
+      return { id, ok: false, failure: await this.report(error) };
+    }
+  }
+
+  private async report(error: unknown): Promise<FailureReport> {
+    const failure = describeFailure(error, this.options.lastStorageError?.());
+    // Chrome answers a write beyond the quota with a short write, not with a quota error.
+    if (
+      failure.kind === 'failed' &&
+      isIoError(error) &&
+      (await this.options.isStorageFull?.().catch(() => false))
+    ) {
+      return { ...failure, kind: 'full' };
+    }
+    return failure;
+  }
+
+  private async run(request: DatabaseRequest): Promise<unknown> {
+    switch (request.op) {
+      case 'open':
+        return this.open(request.path, request.version);
+      case 'finishOpen': {
+        const open = this.opening(request.path);
+        open.connection.setUserVersion(request.version);
+        open.connection.execute('COMMIT');
+        open.upgrading = false;
+        return null;
+      }
+      case 'abandonOpen': {
+        const open = this.databases.get(request.path);
+        if (open) this.discard(request.path, open);
+        return null;
+      }
+      case 'query':
+        return this.connection(request.path).query(request.table, request);
+      case 'insert': {
+        const connection = this.connection(request.path);
+        return request.unlessFound
+          ? connection.insertUnlessFound(
+              request.table,
+              request.values,
+              request.unlessFound,
+              request.conflictAlgorithm,
+            )
+          : connection.insert(request.table, request.values, request.conflictAlgorithm);
+      }
+      case 'rawQuery':
+        return this.connection(request.path).rawQuery(request.sql, request.args);
+      case 'delete':
+        return this.connection(request.path).delete(request.table, request);
+      case 'execute':
+        this.connection(request.path).execute(request.sql, request.args);
+        return null;
+    }
+  }
+
+  private async open(path: string, version: number): Promise<OpenState> {
+    if (!relativeName.test(path)) throw new Error(`Not a relative database name: ${JSON.stringify(path)}`);
+    const existing = this.databases.get(path);
+    if (existing && !existing.upgrading) return { state: 'ready' };
+    if (existing) {
+      // The page lost an open half-way (it never finished or abandoned it): start again from the file.
+      this.discard(path, existing);
+    }
+    const connection = new SqlConnection(await this.options.openFile(path));
+    try {
+      const from = connection.userVersion();
+      if (from === version) {
+        this.databases.set(path, { connection, upgrading: false });
+        return { state: 'ready' };
+      }
+      // The create (or upgrade) work and the new version land together or not at all.
+      connection.execute('BEGIN IMMEDIATE');
+      this.databases.set(path, { connection, upgrading: true });
+      return { state: 'upgrading', from };
+    } catch (error) {
+      connection.db.close();
+      throw error;
+    }
+  }
+
+  private discard(path: string, open: OpenDatabase): void {
+    this.databases.delete(path);
+    try {
+      // SQLite may already have rolled back after a failed commit; either way nothing of it stays.
+      if (open.upgrading) open.connection.execute('ROLLBACK');
+    } catch {
+      // nothing to roll back
+    } finally {
+      open.connection.db.close();
+    }
+  }
+
+  private opening(path: string): OpenDatabase {
+    const open = this.databases.get(path);
+    if (!open?.upgrading) throw new Error(`No open of ${path} is waiting to finish`);
+    return open;
+  }
+
+  private connection(path: string): SqlConnection {
+    const open = this.databases.get(path);
+    if (!open) throw new Error(`The database ${path} is not open`);
+    return open.connection;
+  }
+}

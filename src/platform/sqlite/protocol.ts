@@ -1,0 +1,113 @@
+// The messages between the page and the database worker. Values only ever travel as bound
+// parameters; the SQL texts carry `?` placeholders.
+
+export type SqlValue = string | number | bigint | null | Uint8Array;
+export type SqlRow = Record<string, SqlValue>;
+
+export type ConflictAlgorithm = 'rollback' | 'abort' | 'fail' | 'ignore' | 'replace';
+
+export interface Condition {
+  /** SQL text with `?` placeholders, e.g. "name = ?". */
+  readonly where?: string;
+  readonly whereArgs?: readonly SqlValue[];
+}
+
+export interface QueryOptions extends Condition {
+  readonly columns?: readonly string[];
+  readonly orderBy?: string;
+  readonly limit?: number;
+}
+
+export type DatabaseRequest =
+  | { readonly op: 'open'; readonly path: string; readonly version: number }
+  | { readonly op: 'finishOpen'; readonly path: string; readonly version: number }
+  | { readonly op: 'abandonOpen'; readonly path: string }
+  | ({ readonly op: 'query'; readonly path: string; readonly table: string } & QueryOptions)
+  | {
+      readonly op: 'insert';
+      readonly path: string;
+      readonly table: string;
+      readonly values: Readonly<Record<string, SqlValue>>;
+      readonly conflictAlgorithm?: ConflictAlgorithm;
+      /** Insert only when no row matches; the look-up and the insert run as one step. */
+      readonly unlessFound?: Condition;
+    }
+  | {
+      readonly op: 'rawQuery';
+      readonly path: string;
+      readonly sql: string;
+      readonly args?: readonly SqlValue[];
+    }
+  | ({ readonly op: 'delete'; readonly path: string; readonly table: string } & Condition)
+  | {
+      readonly op: 'execute';
+      readonly path: string;
+      readonly sql: string;
+      readonly args?: readonly SqlValue[];
+    };
+
+/** How an open turned out: ready to use, or inside a transaction waiting for the create/upgrade work. */
+export type OpenState = { readonly state: 'ready' } | { readonly state: 'upgrading'; readonly from: number };
+
+/**
+ * Why the store failed, as far as the user is concerned: no usable storage in this browser, the
+ * storage held by another tab or window of the app, the device out of space, or anything else.
+ */
+export type FailureKind = 'unavailable' | 'busy' | 'full' | 'failed';
+
+export interface FailureReport {
+  readonly kind: FailureKind;
+  readonly name: string;
+  readonly message: string;
+}
+
+export interface RequestEnvelope {
+  readonly id: number;
+  readonly request: DatabaseRequest;
+}
+
+export type ReplyEnvelope =
+  | { readonly id: number; readonly ok: true; readonly value: unknown }
+  | { readonly id: number; readonly ok: false; readonly failure: FailureReport };
+
+const SQLITE_FULL = 13;
+const SQLITE_IOERR = 10;
+
+function nameOf(error: unknown): string {
+  return typeof error === 'object' && error !== null && 'name' in error ? String(error.name) : 'Error';
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error || (typeof error === 'object' && error !== null && 'message' in error)
+    ? String((error as { message: unknown }).message)
+    : String(error);
+}
+
+function kindOfStorageError(error: unknown): FailureKind | null {
+  switch (nameOf(error)) {
+    case 'NoModificationAllowedError':
+      return 'busy';
+    case 'QuotaExceededError':
+      return 'full';
+    case 'SecurityError':
+      return 'unavailable';
+    default:
+      return messageOf(error).includes('Missing required OPFS APIs') ? 'unavailable' : null;
+  }
+}
+
+/**
+ * Sorts a failure for the user. SQLite reports a failed file operation only as an I/O error, so the
+ * browser's own error behind it (when the file layer saw one) decides what it was.
+ */
+export function describeFailure(error: unknown, storageError?: unknown): FailureReport {
+  const name = nameOf(error);
+  const message = messageOf(error);
+  let kind = kindOfStorageError(error);
+  if (!kind && typeof error === 'object' && error !== null && 'resultCode' in error) {
+    const primary = Number(error.resultCode) & 0xff;
+    if (primary === SQLITE_FULL) kind = 'full';
+    else if (primary === SQLITE_IOERR && storageError) kind = kindOfStorageError(storageError);
+  }
+  return { kind: kind ?? 'failed', name, message };
+}
