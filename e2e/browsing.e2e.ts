@@ -48,13 +48,19 @@ async function listLength(page: Page): Promise<number> {
 
 async function openGroup(page: Page, entry: string, letter: string) {
   await openMenuEntry(page, entry);
-  await topScreen(page).getByRole('button', { name: letter + suffix }).click();
-  await topScreen(page).getByRole('heading', { name: letter + suffix, exact: true }).waitFor();
+  await topScreen(page)
+    .getByRole('button', { name: letter + suffix })
+    .click();
+  await topScreen(page)
+    .getByRole('heading', { name: letter + suffix, exact: true })
+    .waitFor();
 }
 
 async function waitForNotices(page: Page, count: number) {
   await page.waitForFunction(
-    (n) => (window as unknown as { __notices: { hiddenAt?: number }[] }).__notices.filter((x) => x.hiddenAt).length >= n,
+    (n) =>
+      (window as unknown as { __notices: { hiddenAt?: number }[] }).__notices.filter((x) => x.hiddenAt)
+        .length >= n,
     count,
     { timeout: 15000 },
   );
@@ -101,7 +107,9 @@ describe('name lists', () => {
     const { context, page } = await freshHome();
     await openGroup(page, boysEntry, 'প');
     expect(await listLength(page)).toBe(1);
-    await expect(topScreen(page).getByRole('listitem').textContent()).resolves.toBe(tileText(maleNameList[824]!));
+    await expect(topScreen(page).getByRole('listitem').textContent()).resolves.toBe(
+      tileText(maleNameList[824]!),
+    );
     expect(await accessibilityProblems(page)).toEqual([]);
     await context.close();
   });
@@ -142,7 +150,7 @@ describe('name lists', () => {
     await page.getByRole('button', { name: 'Favorite' }).click();
     const row = page.getByRole('listitem').filter({ hasText: 'নূর' });
     await expect(row.textContent()).resolves.toBe(tileText(maleNameList[822]!));
-    await expect(row.locator('[data-testid="ManOutlinedIcon"]').count()).resolves.toBe(1);
+    await expect(row.locator('[data-figure="man"]').count()).resolves.toBe(1);
     await context.close();
   });
 
@@ -154,8 +162,12 @@ describe('name lists', () => {
     await page.waitForTimeout(100);
     const before = await scroller.evaluate((el) => el.scrollTop);
     expect(before).toBeGreaterThan(0);
-    await topScreen(page).getByRole('button', { name: 'ম' + suffix }).click();
-    await topScreen(page).getByRole('heading', { name: 'ম' + suffix }).waitFor();
+    await topScreen(page)
+      .getByRole('button', { name: 'ম' + suffix })
+      .click();
+    await topScreen(page)
+      .getByRole('heading', { name: 'ম' + suffix })
+      .waitFor();
     await page.goBack();
     await topScreen(page).getByRole('heading', { name: girlsEntry }).waitFor();
     const letterScroller = topScreen(page).locator('div[style*="overflow-y: auto"]').first();
@@ -206,7 +218,9 @@ describe('search', () => {
     await search.click({ force: true }).catch(() => undefined);
     await topScreen(page).getByRole('heading', { name: 'পছন্দের নাম খুঁজুন' }).waitFor();
     await expect(page.locator('.screen').count()).resolves.toBe(2);
-    await expect(topScreen(page).getByRole('button', { name: 'Male', exact: true }).getAttribute('aria-pressed')).resolves.toBe('true');
+    await expect(
+      topScreen(page).getByRole('button', { name: 'Male', exact: true }).getAttribute('aria-pressed'),
+    ).resolves.toBe('true');
     await expect(topScreen(page).getByPlaceholder('বাংলায় নাম লিখুন...').inputValue()).resolves.toBe('');
     await expect(notFound(page).isVisible()).resolves.toBe(true);
     expect(await accessibilityProblems(page)).toEqual([]);
@@ -237,7 +251,7 @@ describe('search', () => {
     await context.close();
   });
 
-  it('a gender tap empties the field, keeps the cross and shows that gender\'s current results', async () => {
+  it("a gender tap empties the field, keeps the cross and shows that gender's current results", async () => {
     const { context, page, field } = await openSearch();
     await field.pressSequentially('নূর');
     expect(await listLength(page)).toBe(3);
@@ -249,7 +263,9 @@ describe('search', () => {
     expect(await listLength(page)).toBe(3);
     await topScreen(page).getByRole('button', { name: 'Clear' }).click();
     await expect(notFound(page).isVisible()).resolves.toBe(true);
-    await expect(topScreen(page).getByRole('button', { name: 'Search', exact: true }).isVisible()).resolves.toBe(true);
+    await expect(
+      topScreen(page).getByRole('button', { name: 'Search', exact: true }).isVisible(),
+    ).resolves.toBe(true);
     await context.close();
   });
 
@@ -272,7 +288,7 @@ describe('search', () => {
     await page.getByRole('button', { name: 'Favorite' }).click();
     const row = page.getByRole('listitem').first();
     await expect(row.textContent()).resolves.toBe(tileText(femaleNameList[1695]!));
-    await expect(row.locator('[data-testid="WomanOutlinedIcon"]').count()).resolves.toBe(1);
+    await expect(row.locator('[data-figure="woman"]').count()).resolves.toBe(1);
     await context.close();
   });
 });

@@ -6,7 +6,8 @@ import { colours } from '../app_colours';
 import { SQLHelper, type FavoriteRow } from '../database/sql_helper';
 import { DatabaseError, onStorageMayBeFree, type FailureKind } from '../platform/sqlite/database';
 import { ApplicationUtils, deletedFromListText, type UiContext } from '../utils/application_utils';
-import { DeleteIcon, ManIcon, WomanIcon } from './app_icons';
+import { DeleteIcon } from './app_icons';
+import { GenderFigure } from './gender_figure';
 import { ReferenceTile } from './reference_tile';
 import { VirtualList } from './virtual_list';
 
@@ -143,16 +144,9 @@ function FavoriteList({ rows, onDelete }: { rows: readonly FavoriteRow[]; onDele
 }
 
 function FavoriteTile({ row, onDelete }: { row: FavoriteRow; onDelete: (id: number) => void }) {
-  const figureStyle = { color: colours.bodyText };
   return (
     <ReferenceTile
-      leading={
-        row.gender === 'Male' ? (
-          <ManIcon aria-hidden sx={figureStyle} />
-        ) : (
-          <WomanIcon aria-hidden sx={figureStyle} />
-        )
-      }
+      leading={<GenderFigure gender={row.gender} />}
       title={row.name}
       lines={row.note === '' ? [row.meaning] : [row.meaning, row.note]}
       trailing={

@@ -4,5 +4,9 @@ import { ManIcon, WomanIcon } from './app_icons';
 /** The man figure for "Male", the woman figure for anything else. */
 export function GenderFigure({ gender }: { gender: string }) {
   const sx = { color: colours.bodyText };
-  return gender === 'Male' ? <ManIcon aria-hidden sx={sx} /> : <WomanIcon aria-hidden sx={sx} />;
+  return gender === 'Male' ? (
+    <ManIcon aria-hidden data-figure="man" sx={sx} />
+  ) : (
+    <WomanIcon aria-hidden data-figure="woman" sx={sx} />
+  );
 }

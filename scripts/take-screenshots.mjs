@@ -1,0 +1,53 @@
+// Takes the README's screenshots from the production build (run by hand after `npm run build`).
+import { chromium } from 'playwright-core';
+import { findChromium } from './find-chromium.mjs';
+import { startServer } from './serve.mjs';
+
+const { server, url } = await startServer({ root: 'dist' });
+const browser = await chromium.launch({ executablePath: findChromium() });
+const context = await browser.newContext({
+  viewport: { width: 360, height: 800 },
+  isMobile: true,
+  hasTouch: true,
+  deviceScaleFactor: 2,
+});
+const page = await context.newPage();
+const shot = (name) => page.screenshot({ path: `docs/${name}.png` });
+const top = () => page.locator('.screen:not([inert])').last();
+
+await page.goto(url);
+await page.locator('.splash-spinner').waitFor();
+await shot('splash');
+await page.getByRole('button', { name: 'Open navigation menu' }).waitFor();
+await page.waitForTimeout(400);
+await shot('home');
+await page.getByRole('button', { name: 'Favorite' }).click();
+await page.getByRole('button', { name: 'Home' }).first().click();
+await page.goBack();
+await page.getByRole('dialog').waitFor();
+await page.waitForTimeout(400);
+await shot('exit-dialog');
+await page.getByRole('button', { name: 'না' }).click();
+await page.getByRole('dialog').waitFor({ state: 'detached' });
+
+await page.getByRole('button', { name: 'মেয়েদের নামসমূহ ও অর্থ' }).click();
+await page.waitForTimeout(500);
+await shot('letter-index');
+await top().getByRole('listitem').first().getByRole('button').click();
+await page.waitForTimeout(600);
+await top().getByRole('button', { name: 'Add to favourites' }).nth(1).click();
+await page.waitForTimeout(450);
+await shot('name-list');
+await top().getByRole('button', { name: 'Home' }).click();
+await page.getByRole('button', { name: 'Search' }).click();
+await top().getByRole('textbox').fill('নূর');
+await page.waitForTimeout(500);
+await shot('search');
+await top().getByRole('button', { name: 'Back' }).click();
+await page.getByRole('button', { name: 'Favorite' }).click();
+await page.waitForTimeout(800);
+await shot('favourites');
+
+await browser.close();
+server.close();
+console.log('screenshots written to docs/');
