@@ -186,7 +186,9 @@ export async function scrollToItem(page: Page, text: RegExp) {
     const index = await scroller.evaluate(
       (el, [source, flags]) => {
         const pattern = new RegExp(source!, flags);
-        const item = [...el.querySelectorAll('[role="listitem"]')].find((x) => pattern.test(x.textContent ?? ''));
+        const item = [...el.querySelectorAll('[role="listitem"]')].find((x) =>
+          pattern.test(x.textContent ?? ''),
+        );
         return item ? (item as HTMLElement).dataset.index : undefined;
       },
       [text.source, text.flags],

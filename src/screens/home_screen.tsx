@@ -17,7 +17,9 @@ import { HomeTabBody } from '../widgets/home_tab_body';
 export const BOTTOM_NAVIGATION_HEIGHT = 56;
 
 // The drawer and the exit question are not part of the first screen: they load once home is idle.
-const DrawerWidget = lazy(() => import('../widgets/drawer_widget').then((m) => ({ default: m.DrawerWidget })));
+const DrawerWidget = lazy(() =>
+  import('../widgets/drawer_widget').then((m) => ({ default: m.DrawerWidget })),
+);
 const ExitDialog = lazy(() => import('../widgets/exit_dialog').then((m) => ({ default: m.ExitDialog })));
 
 function useAfterFirstIdle(): boolean {
@@ -86,7 +88,14 @@ export function HomeScreen() {
           </IconButton>
           <h1
             lang="en"
-            style={{ flex: 1, margin: 0, textAlign: 'center', fontSize: 20, fontWeight: 500, color: 'inherit' }}
+            style={{
+              flex: 1,
+              margin: 0,
+              textAlign: 'center',
+              fontSize: 20,
+              fontWeight: 500,
+              color: 'inherit',
+            }}
           >
             Larkwell
           </h1>

@@ -19,7 +19,7 @@ export const homeMenuEntries: readonly { text: string; route: string; subName?: 
 // The two hasanta-final names are each followed by a zero-width non-joiner, as the text is quoted.
 export const hadithQuestion = 'শিশুর নাম সুন্দর রাখা গুরুত্বপূর্ণ কেন ?';
 export const hadithText =
-  'উমার (রাঃ) এর এক মেয়েকে (আসিয়াহ্\u200C) নামে ডাকা হত। রসূলুল্লাহ (সাল্লাল্লাহু ‘আলাইহি ওয়া সাল্লাম) তাঁর নাম রাখলেন, জামীলাহ্\u200C।';
+  'উমার (রাঃ) এর এক মেয়েকে (আসিয়াহ্\u200C) নামে ডাকা হত। রসূলুল্লাহ (সাল্লাল্লাহু ‘আলাইহি ওয়া সাল্লাম) তাঁর নাম রাখলেন, জামীলাহ্\u200C।';
 export const hadithSource = 'সহীহ মুসলিমঃ হা/৫৪৯৮, (ই. ফা. ৫৪২০, ই. সে. ৫৪৪২)';
 
 /** The home screen's first tab: the hadith card and the eight menu entries. */

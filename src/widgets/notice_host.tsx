@@ -11,12 +11,27 @@ const SWIPE_DISMISS_PX = 24;
 type Phase = 'entering' | 'shown' | 'leaving';
 
 /** Shows the queued notices one after another at the bottom of the app, over whatever screen is on top. */
-export function NoticeHost({ bottomOffset, queue = noticeQueue }: { bottomOffset: number; queue?: NoticeQueue }) {
+export function NoticeHost({
+  bottomOffset,
+  queue = noticeQueue,
+}: {
+  bottomOffset: number;
+  queue?: NoticeQueue;
+}) {
   const notice = useSyncExternalStore(queue.subscribe, queue.current);
   if (!notice) return null;
   return (
     // The clip keeps the bar hidden below its edge (over the bottom navigation on home) while it slides.
-    <div style={{ position: 'absolute', left: 0, right: 0, bottom: bottomOffset, zIndex: 1400, overflow: 'hidden' }}>
+    <div
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: bottomOffset,
+        zIndex: 1400,
+        overflow: 'hidden',
+      }}
+    >
       <NoticeBar key={notice.id} notice={notice} onGone={() => queue.finish(notice.id)} />
     </div>
   );

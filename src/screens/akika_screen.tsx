@@ -1,0 +1,9 @@
+import { akikaList } from '../data/akika_data';
+import { useRouteParams } from '../platform/navigation_view';
+import { ArticleList } from '../widgets/article_item';
+
+/** Questions and answers on tahnik, aqiqah and the first days of a child. */
+export function AkikaScreen() {
+  const title = useRouteParams().name ?? '';
+  return <ArticleList title={title} items={akikaList} />;
+}

@@ -1,0 +1,21 @@
+import { colours } from '../app_colours';
+import { dislikeNameList } from '../data/dislike_name_data';
+import { useRouteParams } from '../platform/navigation_view';
+import { DislikedMarkerIcon } from '../widgets/app_icons';
+import { ReasonedNameList } from '../widgets/reasoned_name_list';
+
+/** Disliked names with the reason for each; nothing here can be added to the favourites. */
+export function DislikeNameScreen() {
+  const title = useRouteParams().name ?? '';
+  return (
+    <ReasonedNameList
+      title={title}
+      names={dislikeNameList}
+      marker={
+        <DislikedMarkerIcon
+          sx={{ fontSize: 30, color: colours.dislikedMarker, position: 'relative', top: -10 }}
+        />
+      }
+    />
+  );
+}

@@ -1,0 +1,11 @@
+import { describe, expect, it } from 'vitest';
+import { nisiddhoNameList } from '../data/nisiddho_name_data';
+import { meaningLabel } from './add_favorite_button';
+import { reasonedNameLines, reasonLabel } from './reasoned_name_list';
+
+describe('reasonedNameLines', () => {
+  it('keeps the reason line when the reason is empty', () => {
+    const record = nisiddhoNameList.find((row) => row.note === '')!;
+    expect(reasonedNameLines(record)).toEqual([meaningLabel + record.meaning, reasonLabel]);
+  });
+});

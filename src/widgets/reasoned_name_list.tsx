@@ -1,0 +1,46 @@
+import type { ReactNode } from 'react';
+import { colours } from '../app_colours';
+import { meaningLabel } from './add_favorite_button';
+import { ReferenceTile } from './reference_tile';
+import { SubScreenAppBar } from './sub_screen_app_bar';
+import { VirtualList } from './virtual_list';
+
+export const reasonLabel = 'কারণঃ ';
+
+interface ReasonedName {
+  readonly name: string;
+  readonly meaning: string;
+  readonly note: string;
+}
+
+/** Both lines always show, so an empty reason still reads as a bare label. */
+export function reasonedNameLines(record: ReasonedName): string[] {
+  return [meaningLabel + record.meaning, reasonLabel + record.note];
+}
+
+/** A read-only page of names, each with its meaning and the reason it is to be avoided. */
+export function ReasonedNameList({
+  title,
+  names,
+  marker,
+}: {
+  title: string;
+  names: readonly ReasonedName[];
+  marker: ReactNode;
+}) {
+  return (
+    <>
+      <SubScreenAppBar title={title} />
+      <main style={{ flex: 1, minHeight: 0, display: 'flex', background: colours.page }}>
+        <VirtualList
+          items={names}
+          label={title}
+          estimateSize={96}
+          renderItem={(record) => (
+            <ReferenceTile leading={marker} title={record.name} lines={reasonedNameLines(record)} />
+          )}
+        />
+      </main>
+    </>
+  );
+}
