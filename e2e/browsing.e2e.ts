@@ -1,18 +1,17 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { femaleNameList } from '../src/data/female_name_list_data';
 import { maleNameList } from '../src/data/male_name_list_data';
 import type { NameRecord } from '../src/data/name_queries';
 import {
   accessibilityProblems,
+  freshHome,
   launchBrowser,
-  noticeLog,
-  openHome,
+  listLength,
   openMenuEntry,
-  phoneContext,
-  recordNotices,
   scrollToItem,
   topScreen,
+  waitForNotices,
 } from './support';
 
 const boysEntry = 'ছেলেদের নামসমূহ ও অর্থ';
@@ -31,21 +30,6 @@ beforeAll(async () => {
 });
 afterAll(() => browser.close());
 
-async function freshHome(): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await phoneContext(browser);
-  const page = await context.newPage();
-  await recordNotices(page);
-  await openHome(page);
-  return { context, page };
-}
-
-/** The number of items a virtualised list announces to assistive technology. */
-async function listLength(page: Page): Promise<number> {
-  const first = topScreen(page).getByRole('listitem').first();
-  await first.waitFor();
-  return Number(await first.getAttribute('aria-setsize'));
-}
-
 async function openGroup(page: Page, entry: string, letter: string) {
   await openMenuEntry(page, entry);
   await topScreen(page)
@@ -54,17 +38,6 @@ async function openGroup(page: Page, entry: string, letter: string) {
   await topScreen(page)
     .getByRole('heading', { name: letter + suffix, exact: true })
     .waitFor();
-}
-
-async function waitForNotices(page: Page, count: number) {
-  await page.waitForFunction(
-    (n) =>
-      (window as unknown as { __notices: { hiddenAt?: number }[] }).__notices.filter((x) => x.hiddenAt)
-        .length >= n,
-    count,
-    { timeout: 15000 },
-  );
-  return noticeLog(page);
 }
 
 describe('letter indexes', () => {
@@ -81,7 +54,7 @@ describe('letter indexes', () => {
       ],
     ],
   ])('%s lists %i groups with their counts as stored', async (entry, rows, samples) => {
-    const { context, page } = await freshHome();
+    const { context, page } = await freshHome(browser);
     await openMenuEntry(page, entry);
     const screen = topScreen(page);
     await expect(screen.getByText('অক্ষর অনুসারে নামের তালিকা').isVisible()).resolves.toBe(true);
@@ -97,16 +70,16 @@ describe('letter indexes', () => {
 
 describe('name lists', () => {
   it('shows every record of a group, however many the index announces', async () => {
-    const { context, page } = await freshHome();
+    const { context, page } = await freshHome(browser);
     await openGroup(page, girlsEntry, 'জ');
-    expect(await listLength(page)).toBe(77);
+    expect(await listLength(topScreen(page))).toBe(77);
     await context.close();
   });
 
   it('shows the single boys name of group প', async () => {
-    const { context, page } = await freshHome();
+    const { context, page } = await freshHome(browser);
     await openGroup(page, boysEntry, 'প');
-    expect(await listLength(page)).toBe(1);
+    expect(await listLength(topScreen(page))).toBe(1);
     await expect(topScreen(page).getByRole('listitem').textContent()).resolves.toBe(
       tileText(maleNameList[824]!),
     );
@@ -115,7 +88,7 @@ describe('name lists', () => {
   });
 
   it('adds a name once: the second of two identical tiles reports it is there', async () => {
-    const { context, page } = await freshHome();
+    const { context, page } = await freshHome(browser);
     await openGroup(page, girlsEntry, 'আ');
     const items = topScreen(page).getByRole('listitem');
     await expect(items.nth(0).textContent()).resolves.toBe(tileText(femaleNameList[0]!));
@@ -135,7 +108,7 @@ describe('name lists', () => {
   });
 
   it('keeps a name shared by both lists under the gender and meaning of its first add', async () => {
-    const { context, page } = await freshHome();
+    const { context, page } = await freshHome(browser);
     await openGroup(page, boysEntry, 'ন');
     const boysNur = await scrollToItem(page, exactly(tileText(maleNameList[822]!)));
     await boysNur.getByRole('button', { name: 'Add to favourites' }).click();
@@ -155,7 +128,7 @@ describe('name lists', () => {
   });
 
   it('returns to the letter index at the scroll position it was left at', async () => {
-    const { context, page } = await freshHome();
+    const { context, page } = await freshHome(browser);
     await openMenuEntry(page, girlsEntry);
     const scroller = topScreen(page).locator('div[style*="overflow-y: auto"]').first();
     await scroller.evaluate((el) => el.scrollTo(0, 600));
@@ -176,7 +149,7 @@ describe('name lists', () => {
   });
 
   it('draws a scrollbar thumb that stays visible at rest', async () => {
-    const { context, page } = await freshHome();
+    const { context, page } = await freshHome(browser);
     await openGroup(page, boysEntry, 'আ');
     const thumb = topScreen(page).locator('.scrollbar-thumb');
     await page.waitForTimeout(1500);
@@ -188,7 +161,7 @@ describe('name lists', () => {
   });
 
   it('a sub-screen home action leaves one fresh home on its first tab', async () => {
-    const { context, page } = await freshHome();
+    const { context, page } = await freshHome(browser);
     await page.getByRole('button', { name: 'Favorite' }).click();
     await page.getByRole('button', { name: 'Home', exact: true }).first().click();
     await openGroup(page, boysEntry, 'ক');
@@ -204,7 +177,7 @@ describe('name lists', () => {
 
 describe('search', () => {
   async function openSearch() {
-    const { context, page } = await freshHome();
+    const { context, page } = await freshHome(browser);
     await page.getByRole('button', { name: 'Search' }).click();
     await topScreen(page).getByRole('heading', { name: 'পছন্দের নাম খুঁজুন' }).waitFor();
     return { context, page, field: topScreen(page).getByRole('textbox') };
@@ -212,7 +185,7 @@ describe('search', () => {
   const notFound = (page: Page) => topScreen(page).getByText('নাম খুঁজে পাওয়া যায়নি!');
 
   it('opens on Male with an empty field and the not-found view; two quick taps open one screen', async () => {
-    const { context, page } = await freshHome();
+    const { context, page } = await freshHome(browser);
     const search = page.getByRole('button', { name: 'Search' });
     await search.click();
     await search.click({ force: true }).catch(() => undefined);
@@ -239,7 +212,7 @@ describe('search', () => {
     const { context, page, field } = await openSearch();
     if (gender === 'Female') await topScreen(page).getByRole('button', { name: 'Female' }).click();
     await field.fill(query);
-    expect(await listLength(page)).toBe(expected);
+    expect(await listLength(topScreen(page))).toBe(expected);
     await context.close();
   });
 
@@ -254,13 +227,13 @@ describe('search', () => {
   it("a gender tap empties the field, keeps the cross and shows that gender's current results", async () => {
     const { context, page, field } = await openSearch();
     await field.pressSequentially('নূর');
-    expect(await listLength(page)).toBe(3);
+    expect(await listLength(topScreen(page))).toBe(3);
     await topScreen(page).getByRole('button', { name: 'Female' }).click();
     await expect(field.inputValue()).resolves.toBe('');
     await expect(topScreen(page).getByRole('button', { name: 'Clear' }).isVisible()).resolves.toBe(true);
-    expect(await listLength(page)).toBe(1696);
+    expect(await listLength(topScreen(page))).toBe(1696);
     await topScreen(page).getByRole('button', { name: 'Male', exact: true }).click();
-    expect(await listLength(page)).toBe(3);
+    expect(await listLength(topScreen(page))).toBe(3);
     await topScreen(page).getByRole('button', { name: 'Clear' }).click();
     await expect(notFound(page).isVisible()).resolves.toBe(true);
     await expect(

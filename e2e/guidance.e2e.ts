@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { akikaList } from '../src/data/akika_data';
+import { maleNameList } from '../src/data/male_name_list_data';
 import { allahNameList } from '../src/data/allah_name_data';
 import { bookmarkDataList } from '../src/data/bookmarks_data';
 import { nisiddhoNameList } from '../src/data/nisiddho_name_data';
@@ -9,12 +10,12 @@ import { uttomMaleNameList } from '../src/data/uttom_male_name_data';
 import { addedToListText as added, alreadyInListText as already } from '../src/utils/application_utils';
 import {
   accessibilityProblems,
+  freshHome,
   launchBrowser,
-  noticeLog,
-  openHome,
+  listLength,
+  scrollToItem,
+  waitForNotices,
   openMenuEntry,
-  phoneContext,
-  recordNotices,
   topScreen,
 } from './support';
 
@@ -23,6 +24,7 @@ const namingTimeEntry = 'নাম করণ ও সময়';
 const akikaEntry = 'তাহনীক ও আকীকা';
 const goodNamesEntry = 'উত্তম ও সুন্দর নামসমূহ';
 const forbiddenEntry = 'নিষিদ্ধ বা হারাম নামসমূহ';
+const maleCatalogueEntry = 'ছেলেদের নামসমূহ ও অর্থ';
 const dislikedEntry = 'অপছন্দনীয় বা মাকরুহ নামসমূহ';
 const boysTab = 'ছেলে';
 const girlsTab = 'মেয়ে';
@@ -34,21 +36,6 @@ beforeAll(async () => {
   browser = await launchBrowser();
 });
 afterAll(() => browser.close());
-
-async function freshHome(): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await phoneContext(browser);
-  const page = await context.newPage();
-  await recordNotices(page);
-  await openHome(page);
-  return { context, page };
-}
-
-/** The length a virtualised list announces, read from its first item. */
-async function listLength(list: Locator): Promise<number> {
-  const first = list.getByRole('listitem').first();
-  await first.waitFor();
-  return Number(await first.getAttribute('aria-setsize'));
-}
 
 /** Scrolls a virtualised list from top to bottom; for each item, the texts of what `selector` matches in it. */
 async function collectItems(list: Locator, selector: string): Promise<string[][]> {
@@ -79,7 +66,7 @@ describe('guidance pages from the home menu', () => {
     [forbiddenEntry, [29]],
     [dislikedEntry, [16]],
   ])('%s opens under its own title with every item, and passes axe', async (entry, lengths) => {
-    const { context, page } = await freshHome();
+    const { context, page } = await freshHome(browser);
     await openMenuEntry(page, entry);
     const screen = topScreen(page);
     await expect(screen.getByRole('heading', { level: 1 }).textContent()).resolves.toBe(entry);
@@ -93,7 +80,7 @@ describe('guidance pages from the home menu', () => {
   });
 
   it('numbers the questions in order', async () => {
-    const { context, page } = await freshHome();
+    const { context, page } = await freshHome(browser);
     await openMenuEntry(page, akikaEntry);
     const headings = await collectItems(topScreen(page).getByRole('list'), 'h2');
     expect(headings).toEqual(akikaList.map((item) => [`${item.id} ${item.question}`]));
@@ -101,7 +88,7 @@ describe('guidance pages from the home menu', () => {
   });
 
   it('keeps the reason line of a forbidden name whose reason is empty', async () => {
-    const { context, page } = await freshHome();
+    const { context, page } = await freshHome(browser);
     await openMenuEntry(page, forbiddenEntry);
     const record = nisiddhoNameList[22]!;
     const list = topScreen(page).getByRole('list');
@@ -114,7 +101,7 @@ describe('guidance pages from the home menu', () => {
   });
 
   it('shows the Arabic of each name of Allah at the end of its tile', async () => {
-    const { context, page } = await freshHome();
+    const { context, page } = await freshHome(browser);
     await openMenuEntry(page, allahEntry);
     const first = topScreen(page).getByRole('listitem').first();
     const arabic = first.locator('[lang="ar"]');
@@ -157,7 +144,7 @@ describe('good names', () => {
   }
 
   it('switches pages by tap and by swipe, and opens on the boys every time', async () => {
-    const { context, page } = await freshHome();
+    const { context, page } = await freshHome(browser);
     await openMenuEntry(page, goodNamesEntry);
     await expect(selectedTab(page).textContent()).resolves.toBe(boysTab);
     await page.screenshot({ path: 'docs/good-names.png' });
@@ -186,7 +173,7 @@ describe('good names', () => {
   });
 
   it('adds a name once: the second add of the same name reports it is already there', async () => {
-    const { context, page } = await freshHome();
+    const { context, page } = await freshHome(browser);
     await openMenuEntry(page, goodNamesEntry);
     const record = uttomMaleNameList[0]!;
     const tile = topScreen(page).getByRole('listitem').filter({ hasText: record.name }).first();
@@ -194,14 +181,28 @@ describe('good names', () => {
     await add.click();
     await page.waitForFunction(() => (window as unknown as { __notices: unknown[] }).__notices.length >= 1);
     await add.click();
-    await page.waitForFunction(
-      () => (window as unknown as { __notices: unknown[] }).__notices.length >= 2,
-      undefined,
-      {
-        timeout: 15000,
-      },
-    );
-    const notices = await noticeLog(page);
+    const notices = await waitForNotices(page, 2);
+    expect(notices.map(({ kind, text }) => [kind, text])).toEqual([
+      ['success', added],
+      ['error', already],
+    ]);
+    await context.close();
+  });
+
+  it('reports a good name as already there when the boys catalogue added the same text', async () => {
+    const { context, page } = await freshHome(browser);
+    const ali = maleNameList.find((record) => record.name === 'আলী')!;
+    await openMenuEntry(page, maleCatalogueEntry);
+    // The second letter row is the group আ.
+    await topScreen(page).getByRole('listitem').nth(1).getByRole('button').click();
+    const catalogueTile = await scrollToItem(page, new RegExp(`^${ali.name}অর্থঃ `));
+    await catalogueTile.getByRole('button', { name: 'Add to favourites' }).click();
+    await waitForNotices(page, 1);
+    await topScreen(page).getByRole('button', { name: 'Home' }).click();
+    await openMenuEntry(page, goodNamesEntry);
+    const goodTile = await scrollToItem(page, new RegExp(`^${ali.name}অর্থঃ `));
+    await goodTile.getByRole('button', { name: 'Add to favourites' }).click();
+    const notices = await waitForNotices(page, 2);
     expect(notices.map(({ kind, text }) => [kind, text])).toEqual([
       ['success', added],
       ['error', already],
@@ -214,7 +215,7 @@ describe('articles tab', () => {
   const articles = (page: Page) => page.locator('main').getByRole('list');
 
   it('lists the thirteen articles in order, each with its own references, one per line', async () => {
-    const { context, page } = await freshHome();
+    const { context, page } = await freshHome(browser);
     await page.getByRole('button', { name: 'Bookmark' }).click();
     await expect(listLength(articles(page))).resolves.toBe(13);
     const headings = await collectItems(articles(page), 'h2');
@@ -232,7 +233,7 @@ describe('articles tab', () => {
   });
 
   it('opens at the top again after leaving the tab', async () => {
-    const { context, page } = await freshHome();
+    const { context, page } = await freshHome(browser);
     await page.getByRole('button', { name: 'Bookmark' }).click();
     await listLength(articles(page));
     await page.locator('main .list-scroller').evaluate((scroller) => (scroller.scrollTop = 3000));
@@ -248,7 +249,7 @@ describe('articles tab', () => {
 
 describe('Arabic inside Bengali', () => {
   it('lays a quotation out right to left in the Naskh face', async () => {
-    const { context, page } = await freshHome();
+    const { context, page } = await freshHome(browser);
     await openMenuEntry(page, akikaEntry);
     const item = topScreen(page).getByRole('listitem').first();
     const quotation = item.locator('p span[lang="ar"]').first();

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { findChromium } from '../scripts/find-chromium.mjs';
 
@@ -181,6 +181,7 @@ export async function accessibilityProblems(page: Page) {
 export async function scrollToItem(page: Page, text: RegExp) {
   const screen = topScreen(page);
   const scroller = screen.locator('.list-scroller').first();
+  await screen.getByRole('listitem').first().waitFor();
   for (let step = 0; step < 400; step += 1) {
     // Matched on textContent: Playwright's own text matching joins block children with spaces.
     const index = await scroller.evaluate(
@@ -207,4 +208,32 @@ export async function scrollToItem(page: Page, text: RegExp) {
     await page.waitForTimeout(30);
   }
   throw new Error(`No list item matches ${text}`);
+}
+
+/** A fresh phone context on the home screen, with its notices recorded. */
+export async function freshHome(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  await recordNotices(page);
+  await openHome(page);
+  return { context, page };
+}
+
+/** The length a virtualised list announces to assistive technology, read from its first item. */
+export async function listLength(scope: Locator): Promise<number> {
+  const first = scope.getByRole('listitem').first();
+  await first.waitFor();
+  return Number(await first.getAttribute('aria-setsize'));
+}
+
+/** Waits until `count` notices have come and gone; returns the log. */
+export async function waitForNotices(page: Page, count: number) {
+  await page.waitForFunction(
+    (n) =>
+      (window as unknown as { __notices: { hiddenAt?: number }[] }).__notices.filter((x) => x.hiddenAt)
+        .length >= n,
+    count,
+    { timeout: 15000 },
+  );
+  return noticeLog(page);
 }
