@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import notFoundUrl from '../assets/icons/not-found.svg';
 import { colours } from '../app_colours';
 import { SQLHelper, type FavoriteRow } from '../database/sql_helper';
 import { DatabaseError, onStorageMayBeFree, type FailureKind } from '../platform/sqlite/database';
 import { ApplicationUtils, deletedFromListText, type UiContext } from '../utils/application_utils';
 import { DeleteIcon } from './app_icons';
 import { GenderFigure } from './gender_figure';
+import { NotFoundView } from './not_found_view';
 import { ReferenceTile } from './reference_tile';
 import { VirtualList } from './virtual_list';
 
@@ -89,14 +89,7 @@ export function FavoriteWidget() {
     );
   }
   if (state.favoriteList.length === 0) {
-    return (
-      <CentredBlock>
-        <img src={notFoundUrl} alt="" width={48} height={48} />
-        <p style={{ margin: '16px 0 0', fontSize: 16, lineHeight: 1.6, color: colours.bodyText }}>
-          {emptyListText}
-        </p>
-      </CentredBlock>
-    );
+    return <NotFoundView text={emptyListText} gap={16} />;
   }
   return <FavoriteList rows={state.favoriteList} onDelete={deleteFavorite} />;
 }

@@ -8,7 +8,7 @@ export const NOTICE_VISIBLE_MS = 1000;
 const SLIDE_MS = 250;
 const SWIPE_DISMISS_PX = 24;
 
-type Phase = 'entering' | 'shown' | 'leaving';
+type Phase = 'shown' | 'leaving';
 
 /** Shows the queued notices one after another at the bottom of the app, over whatever screen is on top. */
 export function NoticeHost({
@@ -38,20 +38,12 @@ export function NoticeHost({
 }
 
 function NoticeBar({ notice, onGone }: { notice: Notice; onGone: () => void }) {
-  const [phase, setPhase] = useState<Phase>('entering');
+  // The bar is painted in the frame it mounts; a CSS animation slides it in from the edge.
+  const [phase, setPhase] = useState<Phase>('shown');
   const [dragY, setDragY] = useState(0);
   const [dragStart, setDragStart] = useState<number | null>(null);
 
   useEffect(() => {
-    // Two frames, so the bar is laid out below the edge before it slides up.
-    let frame = requestAnimationFrame(() => {
-      frame = requestAnimationFrame(() => setPhase('shown'));
-    });
-    return () => cancelAnimationFrame(frame);
-  }, []);
-
-  useEffect(() => {
-    if (phase === 'entering') return;
     const timer =
       phase === 'shown'
         ? setTimeout(() => setPhase('leaving'), SLIDE_MS + NOTICE_VISIBLE_MS)
@@ -77,6 +69,7 @@ function NoticeBar({ notice, onGone }: { notice: Notice; onGone: () => void }) {
   return (
     <div
       role="status"
+      className="notice-bar"
       aria-live="polite"
       data-notice={notice.kind}
       data-phase={phase}
