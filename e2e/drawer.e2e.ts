@@ -26,6 +26,11 @@ interface Session {
  * A phone page whose edges are observed: the share sheet records what it was handed, mail links are
  * caught as they are followed, and every off-origin page answers with a stub instead of the network.
  */
+/** The drawer loads once home has settled; until then an edge swipe has nothing to open. */
+async function edgeSwipeReady(page: Page) {
+  await page.waitForFunction(() => document.querySelector('[class*="SwipeArea"]') !== null);
+}
+
 async function newSession(
   options: { share?: ShareOutcome; opener?: 'works' | 'fails'; height?: number } = {},
 ): Promise<Session> {
@@ -160,6 +165,7 @@ describe('the drawer', () => {
   it('opens with a swipe in from the left edge, as a gesture, and back closes it', async () => {
     const { context, page } = await newSession();
     const cdp = await context.newCDPSession(page);
+    await edgeSwipeReady(page);
     const before = await page.evaluate(() => history.length);
     await swipe(cdp, { x: 4, y: 400 }, 280);
     await drawerEntry(page, 'Home').waitFor();
@@ -174,6 +180,7 @@ describe('the drawer', () => {
   it('ignores a swipe that starts away from the edge', async () => {
     const { context, page } = await newSession();
     const cdp = await context.newCDPSession(page);
+    await edgeSwipeReady(page);
     await swipe(cdp, { x: 120, y: 400 }, 340);
     await page.waitForTimeout(400);
     await expect(drawer(page).isVisible()).resolves.toBe(false);

@@ -9,6 +9,7 @@ import { NavigationRoot, useNavigationSnapshot } from './platform/navigation_vie
 import { routes, routeTable } from './routes';
 import { BOTTOM_NAVIGATION_HEIGHT } from './screens/home_screen';
 import { NoticeHost } from './widgets/notice_host';
+import { whenSettled } from './platform/when_settled';
 import './app.css';
 
 // Errors nobody catches (an address the opener could not open, a failed store call) end up here.
@@ -34,6 +35,14 @@ createRoot(document.getElementById('root')!).render(
   </StrictMode>,
 );
 
+// The service worker is not needed for the first screen: register it once home has taken over.
 if (import.meta.env.PROD) {
-  void import('virtual:pwa-register').then(({ registerSW }) => registerSW({ immediate: true }));
+  const stop = navigator.subscribe(() => {
+    if (navigator.getSnapshot().screens[0]?.route !== routes.splash) {
+      stop();
+      whenSettled(() => {
+        void import('virtual:pwa-register').then(({ registerSW }) => registerSW({ immediate: true }));
+      });
+    }
+  });
 }

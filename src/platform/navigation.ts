@@ -37,6 +37,8 @@ export interface NavigationSnapshot {
   readonly screens: readonly ScreenLayer[];
   /** Whether the exit question is being asked. */
   readonly exitQuestion: boolean;
+  /** A bottom screen built ahead of its turn, hidden under the current one (the home under the splash). */
+  readonly prepared: ScreenLayer | null;
 }
 
 interface HistoryState {
@@ -71,7 +73,8 @@ export class Navigator {
   private resetPending = false;
   private leaving = false;
   private disarmCloseWatch: (() => void) | null = null;
-  private snapshot: NavigationSnapshot = { screens: [], exitQuestion: false };
+  private snapshot: NavigationSnapshot = { screens: [], exitQuestion: false, prepared: null };
+  private prepared: ScreenLayer | null = null;
   private readonly listeners = new Set<() => void>();
   private readonly session = Math.random().toString(36).slice(2);
 
@@ -138,11 +141,20 @@ export class Navigator {
     this.port.go(-1);
   }
 
+  /** Builds the next bottom screen now, out of sight, so that `replaceRoot` only has to reveal it. */
+  prepareRoot(name: string): void {
+    if (this.prepared) return;
+    this.prepared = this.makeScreen(normaliseRouteName(name), {});
+    this.publish();
+  }
+
   /** Swaps the bottom screen for a fresh one of `name` (splash hand-over). */
   replaceRoot(name: string): void {
     const [root] = this.layers;
     if (!root || root.kind !== 'screen') return;
-    this.layers[0] = this.makeScreen(normaliseRouteName(name), {});
+    const route = normaliseRouteName(name);
+    this.layers[0] = this.prepared?.route === route ? this.prepared : this.makeScreen(route, {});
+    this.prepared = null;
     this.publish();
   }
 
@@ -271,8 +283,9 @@ export class Navigator {
     const same =
       screens.length === this.snapshot.screens.length &&
       screens.every((screen, i) => screen === this.snapshot.screens[i]) &&
-      this.exitQuestion === this.snapshot.exitQuestion;
-    if (!same) this.snapshot = { screens, exitQuestion: this.exitQuestion };
+      this.exitQuestion === this.snapshot.exitQuestion &&
+      this.prepared === this.snapshot.prepared;
+    if (!same) this.snapshot = { screens, exitQuestion: this.exitQuestion, prepared: this.prepared };
     this.updateCloseWatch();
     if (!same) this.listeners.forEach((listener) => listener());
   }

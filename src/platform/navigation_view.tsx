@@ -43,6 +43,11 @@ export function useScreen(): ScreenHandle {
   return screen;
 }
 
+/** Whether the calling screen is on top; true outside any screen (a widget rendered on its own). */
+export function useIsTopScreen(): boolean {
+  return useContext(ScreenContext)?.isTop ?? true;
+}
+
 export function useRouteParams(): RouteParams {
   return useScreen().params;
 }
@@ -78,12 +83,21 @@ export function NavigationRoot({
   }, [navigator]);
 
   const last = snapshot.screens.length - 1;
+  // A prepared screen comes first, so it lies under the others; it keeps its key when it takes over.
+  const frames = snapshot.prepared ? [{ layer: snapshot.prepared, isTop: false, prepared: true }] : [];
+  snapshot.screens.forEach((layer, index) => frames.push({ layer, isTop: index === last, prepared: false }));
   return (
     <NavigatorContext.Provider value={navigator}>
-      {snapshot.screens.map((layer, index) => {
+      {frames.map(({ layer, isTop, prepared }) => {
         const Screen = table.get(layer.route);
         return Screen ? (
-          <ScreenFrame key={layer.key} layer={layer} isTop={index === last} animate={index > 0}>
+          <ScreenFrame
+            key={layer.key}
+            layer={layer}
+            isTop={isTop}
+            prepared={prepared}
+            animate={!prepared && layer !== snapshot.screens[0]}
+          >
             <Screen />
           </ScreenFrame>
         ) : null;
@@ -96,11 +110,14 @@ export function NavigationRoot({
 function ScreenFrame({
   layer,
   isTop,
+  prepared,
   animate,
   children,
 }: {
   layer: ScreenLayer;
   isTop: boolean;
+  /** Laid out under the top screen ahead of its turn: covered, so it need not be skipped by layout. */
+  prepared: boolean;
   animate: boolean;
   children: ReactNode;
 }) {
@@ -124,7 +141,7 @@ function ScreenFrame({
         data-route={layer.route}
         inert={!isTop}
         aria-hidden={!isTop}
-        style={isTop ? undefined : { contentVisibility: 'hidden' }}
+        style={isTop || prepared ? undefined : { contentVisibility: 'hidden' }}
       >
         {/* A screen's code (and its data) may still be loading: the page colour stands in meanwhile. */}
         <Suspense fallback={null}>{children}</Suspense>

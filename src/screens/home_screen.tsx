@@ -1,4 +1,4 @@
-import { Suspense, lazy, useCallback, useEffect, useRef, useState, type MouseEvent } from 'react';
+import { Suspense, lazy, memo, useCallback, useEffect, useRef, useState, type MouseEvent } from 'react';
 import AppBar from '@mui/material/AppBar';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
@@ -7,8 +7,9 @@ import Toolbar from '@mui/material/Toolbar';
 import menuIconUrl from '../assets/icons/menu.svg';
 import { colours } from '../app_colours';
 import type { OverlayLayer } from '../platform/navigation';
-import { useNavigationSnapshot, useNavigator } from '../platform/navigation_view';
+import { useIsTopScreen, useNavigationSnapshot, useNavigator } from '../platform/navigation_view';
 import { routes } from '../routes';
+import { whenSettled } from '../platform/when_settled';
 import { BookmarkIcon, FavoriteIcon, HomeIcon, SearchIcon } from '../widgets/app_icons';
 import { BareIconButton } from '../widgets/bare_icon_button';
 import { HomeWidget } from '../widgets/home_widget';
@@ -22,14 +23,11 @@ const DrawerWidget = lazy(() =>
 );
 const ExitDialog = lazy(() => import('../widgets/exit_dialog').then((m) => ({ default: m.ExitDialog })));
 
+/** True once the screen has been on top and the page has settled after showing it. */
 function useAfterFirstIdle(): boolean {
+  const isTop = useIsTopScreen();
   const [idle, setIdle] = useState(false);
-  useEffect(() => {
-    const when = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 200));
-    const cancel = window.cancelIdleCallback ?? window.clearTimeout;
-    const handle = when(() => setIdle(true), { timeout: 500 });
-    return () => cancel(handle);
-  }, []);
+  useEffect(() => (isTop && !idle ? whenSettled(() => setIdle(true)) : undefined), [isTop, idle]);
   return idle;
 }
 
@@ -47,8 +45,6 @@ export function HomeScreen() {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const drawerLayer = useRef<OverlayLayer | null>(null);
   const idle = useAfterFirstIdle();
-
-  const onItemTapped = (index: number) => setSelectedIndex(index);
 
   const openDrawer = useCallback(() => {
     if (drawerLayer.current) return;
@@ -81,29 +77,59 @@ export function HomeScreen() {
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }} onClick={releaseFocus}>
-      <AppBar component="header">
-        <Toolbar disableGutters sx={{ minHeight: 56, px: 0.5 }}>
-          <IconButton aria-label="Open navigation menu" onClick={openDrawer} sx={{ width: 48, height: 48 }}>
-            <img src={menuIconUrl} alt="" width={24} height={24} />
-          </IconButton>
-          <h1
-            lang="en"
-            style={{
-              flex: 1,
-              margin: 0,
-              textAlign: 'center',
-              fontSize: 20,
-              fontWeight: 500,
-              color: 'inherit',
-            }}
-          >
-            Larkwell
-          </h1>
-          <BareIconButton label="Search" onClick={() => navigator.open(routes.search)}>
-            <SearchIcon />
-          </BareIconButton>
-        </Toolbar>
-      </AppBar>
+      <HomeAppBar onOpenDrawer={openDrawer} />
+      <HomeTabs selectedIndex={selectedIndex} onItemTapped={setSelectedIndex} />
+      <Suspense fallback={null}>
+        {idle || drawerOpen ? (
+          <DrawerWidget
+            open={drawerOpen}
+            onOpen={openDrawer}
+            onClose={closeDrawer}
+            onOpenScreen={openScreenFromDrawer}
+          />
+        ) : null}
+        {idle || exitQuestion ? (
+          <ExitDialog open={exitQuestion} onAnswer={(leave) => navigator.answerExitQuestion(leave)} />
+        ) : null}
+      </Suspense>
+    </div>
+  );
+}
+
+// The parts below re-render only when their own props change: revealing home after the splash, or
+// opening the drawer, leaves them as they are.
+
+const HomeAppBar = memo(function HomeAppBar({ onOpenDrawer }: { onOpenDrawer: () => void }) {
+  const navigator = useNavigator();
+  return (
+    <AppBar component="header">
+      <Toolbar disableGutters sx={{ minHeight: 56, px: 0.5 }}>
+        <IconButton aria-label="Open navigation menu" onClick={onOpenDrawer} sx={{ width: 48, height: 48 }}>
+          <img src={menuIconUrl} alt="" width={24} height={24} />
+        </IconButton>
+        <h1
+          lang="en"
+          style={{ flex: 1, margin: 0, textAlign: 'center', fontSize: 20, fontWeight: 500, color: 'inherit' }}
+        >
+          Larkwell
+        </h1>
+        <BareIconButton label="Search" onClick={() => navigator.open(routes.search)}>
+          <SearchIcon />
+        </BareIconButton>
+      </Toolbar>
+    </AppBar>
+  );
+});
+
+const HomeTabs = memo(function HomeTabs({
+  selectedIndex,
+  onItemTapped,
+}: {
+  selectedIndex: number;
+  onItemTapped: (index: number) => void;
+}) {
+  return (
+    <>
       <main style={{ flex: 1, minHeight: 0, background: colours.page, position: 'relative' }}>
         {selectedIndex === 0 ? (
           <HomeWidget key="tab-0" />
@@ -142,19 +168,6 @@ export function HomeScreen() {
           />
         ))}
       </BottomNavigation>
-      <Suspense fallback={null}>
-        {idle || drawerOpen ? (
-          <DrawerWidget
-            open={drawerOpen}
-            onOpen={openDrawer}
-            onClose={closeDrawer}
-            onOpenScreen={openScreenFromDrawer}
-          />
-        ) : null}
-        {idle || exitQuestion ? (
-          <ExitDialog open={exitQuestion} onAnswer={(leave) => navigator.answerExitQuestion(leave)} />
-        ) : null}
-      </Suspense>
-    </div>
+    </>
   );
-}
+});

@@ -91,7 +91,8 @@ export function SearchScreen() {
       <div style={{ flex: 1, minHeight: 0, display: 'flex', background: colours.page }}>
         {results ? (
           <VirtualList
-            key={`${state.selectedGender}:${state.query}`}
+            key={state.selectedGender}
+            scrollResetKey={state.query}
             items={results}
             renderItem={(record) => <NameTile record={record} gender={state.selectedGender} />}
             estimateSize={78}

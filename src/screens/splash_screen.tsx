@@ -8,8 +8,18 @@ export const SPLASH_MS = 1000;
 export function SplashScreen() {
   const navigator = useNavigator();
   useEffect(() => {
-    const timer = setTimeout(() => navigator.replaceRoot('/home'), SPLASH_MS);
+    // index.html painted the splash before this script ran: its second counts from that paint.
+    const timer = setTimeout(() => navigator.replaceRoot('/home'), SPLASH_MS - splashAge());
+    // The home screen is built behind the splash during its second, so the hand-over only reveals it.
+    navigator.prepareRoot('/home');
     return () => clearTimeout(timer);
   }, [navigator]);
   return <SplashPanel />;
+}
+
+/** How long the splash has been on screen, going by the page's first paint. */
+function splashAge(): number {
+  const [paint] = performance.getEntriesByName('first-paint');
+  const age = paint ? performance.now() - paint.startTime : 0;
+  return Math.min(Math.max(age, 0), SPLASH_MS);
 }

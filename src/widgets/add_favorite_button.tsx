@@ -1,5 +1,3 @@
-import IconButton from '@mui/material/IconButton';
-import { colours } from '../app_colours';
 import { SQLHelper } from '../database/sql_helper';
 import { useScreen } from '../platform/navigation_view';
 import { addedToListText, ApplicationUtils } from '../utils/application_utils';
@@ -31,9 +29,15 @@ export function AddFavoriteButton({
     if (id <= 0) ApplicationUtils.showErrorSnackbar(screen);
     else ApplicationUtils.showSuccessSnackbar(screen, addedToListText);
   };
+  // A plain button: long lists build many of these while scrolling.
   return (
-    <IconButton aria-label="Add to favourites" onClick={() => void add()} sx={{ width: 48, height: 48 }}>
-      <AddFavoriteIcon sx={{ color: colours.brand }} />
-    </IconButton>
+    <button
+      type="button"
+      className="tile-icon-button tile-icon-button-brand"
+      aria-label="Add to favourites"
+      onClick={() => void add()}
+    >
+      <AddFavoriteIcon />
+    </button>
   );
 }

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
 import { colours } from '../app_colours';
 import { SQLHelper, type FavoriteRow } from '../database/sql_helper';
 import { DatabaseError, onStorageMayBeFree, type FailureKind } from '../platform/sqlite/database';
@@ -143,13 +142,14 @@ function FavoriteTile({ row, onDelete }: { row: FavoriteRow; onDelete: (id: numb
       title={row.name}
       lines={row.note === '' ? [row.meaning] : [row.meaning, row.note]}
       trailing={
-        <IconButton
+        <button
+          type="button"
+          className="tile-icon-button"
           aria-label="Delete"
           onClick={() => onDelete(row.id)}
-          sx={{ width: 48, height: 48, color: colours.secondaryText }}
         >
           <DeleteIcon />
-        </IconButton>
+        </button>
       }
     />
   );

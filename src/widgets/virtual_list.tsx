@@ -1,10 +1,13 @@
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { memo, useEffect, useRef, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useScreen } from '../platform/navigation_view';
+import { useIsTopScreen } from '../platform/navigation_view';
 
 /**
  * A long list that builds only the rows in view, with measured heights (meanings wrap), and tells
  * assistive technology its full length. Rows sit on the page colour with a 10 px gap below each.
+ *
+ * A row re-renders only when its item (or position) changes, so `renderItem` must depend on nothing
+ * but its arguments and values that stay the same for the list's lifetime.
  */
 export function VirtualList<T>({
   items,
@@ -13,7 +16,7 @@ export function VirtualList<T>({
   estimateSize = 72,
   label,
   scrollbar = false,
-  header,
+  scrollResetKey,
 }: {
   items: readonly T[];
   renderItem: (item: T, index: number) => ReactNode;
@@ -22,37 +25,42 @@ export function VirtualList<T>({
   label?: string;
   /** Draw a scrollbar thumb that stays visible at rest. */
   scrollbar?: boolean;
-  /** Content above the rows that scrolls with them. */
-  header?: ReactNode;
+  /** When this changes, the list goes back to its top. */
+  scrollResetKey?: unknown;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
+  const isTop = useIsTopScreen();
   // The virtualizer keeps mutable state of its own, so the React compiler leaves this component alone.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => estimateSize,
-    overscan: 6,
+    overscan: 4,
+    // Scrolling re-renders in the next frame instead of synchronously inside each scroll event.
+    useFlushSync: false,
     getItemKey: itemKey ? (index) => itemKey(items[index] as T, index) : undefined,
   });
+
+  useEffect(() => {
+    if (scrollResetKey !== undefined) scroller.current?.scrollTo({ top: 0 });
+  }, [scrollResetKey]);
+
   const rows = virtualizer.getVirtualItems();
+  const total = virtualizer.getTotalSize();
+  const viewport = virtualizer.scrollRect?.height ?? 0;
 
   return (
     <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex' }}>
       <div
         ref={scroller}
+        className={scrollbar ? 'list-scroller list-scroller-drawn' : 'list-scroller'}
         // Keyboard users scroll rows that hold no control of their own.
         tabIndex={0}
-        className={scrollbar ? 'list-scroller list-scroller-drawn' : 'list-scroller'}
         // Only vertical chaining is stopped: a sideways swipe still reaches a pager around the list.
         style={{ flex: 1, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
       >
-        {header}
-        <div
-          role="list"
-          aria-label={label}
-          style={{ position: 'relative', height: virtualizer.getTotalSize() }}
-        >
+        <div role="list" aria-label={label} style={{ position: 'relative', height: total }}>
           {rows.map((row) => (
             <div
               key={row.key}
@@ -66,64 +74,49 @@ export function VirtualList<T>({
                 top: 0,
                 left: 0,
                 width: '100%',
-                transform: `translateY(${row.start - virtualizer.options.scrollMargin}px)`,
+                transform: `translateY(${row.start}px)`,
                 paddingBottom: 10,
               }}
             >
-              {renderItem(items[row.index] as T, row.index)}
+              <RowContent item={items[row.index] as T} index={row.index} render={renderItem} />
             </div>
           ))}
         </div>
       </div>
-      {scrollbar ? <ScrollbarThumb scroller={scroller} /> : null}
+      {/* Computed from the virtualizer's own figures, so no layout is read while scrolling; a screen
+          below the top reports no usable sizes and needs no thumb. */}
+      {scrollbar && isTop ? (
+        <ScrollbarThumb offset={virtualizer.scrollOffset ?? 0} total={total} viewport={viewport} />
+      ) : null}
     </div>
   );
 }
 
-/** Android's overlay scrollbars hide at rest and ignore CSS, so the thumb is drawn here from the scroll offset. */
-function ScrollbarThumb({ scroller }: { scroller: RefObject<HTMLDivElement | null> }) {
-  const { isTop } = useScreen();
-  const [thumb, setThumb] = useState<{ top: number; height: number } | null>(null);
+const RowContent = memo(
+  function RowContent<T>({
+    item,
+    index,
+    render,
+  }: {
+    item: T;
+    index: number;
+    render: (item: T, index: number) => ReactNode;
+  }) {
+    return render(item, index);
+  },
+  (before, after) => before.item === after.item && before.index === after.index,
+) as <T>(props: { item: T; index: number; render: (item: T, index: number) => ReactNode }) => ReactNode;
 
-  useEffect(() => {
-    const element = scroller.current;
-    // A hidden screen reports no usable scroll position: read it only while on top.
-    if (!element || !isTop) return;
-    let frame = 0;
-    const update = () => {
-      frame = 0;
-      const { scrollTop, scrollHeight, clientHeight } = element;
-      if (scrollHeight <= clientHeight + 1) {
-        setThumb(null);
-        return;
-      }
-      const height = Math.max(32, (clientHeight * clientHeight) / scrollHeight);
-      const top = (scrollTop / (scrollHeight - clientHeight)) * (clientHeight - height);
-      setThumb({ top, height });
-    };
-    const schedule = () => {
-      if (!frame) frame = requestAnimationFrame(update);
-    };
-    schedule();
-    element.addEventListener('scroll', schedule, { passive: true });
-    const resize = new ResizeObserver(schedule);
-    resize.observe(element);
-    if (element.firstElementChild) resize.observe(element.firstElementChild);
-    const list = element.querySelector('[role="list"]');
-    if (list) resize.observe(list);
-    return () => {
-      element.removeEventListener('scroll', schedule);
-      resize.disconnect();
-      cancelAnimationFrame(frame);
-    };
-  }, [scroller, isTop]);
-
-  if (!thumb) return null;
+/** Android's overlay scrollbars hide at rest and ignore CSS, so the thumb is drawn by the app. */
+function ScrollbarThumb({ offset, total, viewport }: { offset: number; total: number; viewport: number }) {
+  if (viewport <= 0 || total <= viewport + 1) return null;
+  const height = Math.max(32, (viewport * viewport) / total);
+  const top = (Math.min(offset, total - viewport) / (total - viewport)) * (viewport - height);
   return (
     <div
       aria-hidden
       className="scrollbar-thumb"
-      style={{ position: 'absolute', right: 2, top: thumb.top, height: thumb.height, width: 4 }}
+      style={{ position: 'absolute', right: 2, top: 0, height, width: 4, transform: `translateY(${top}px)` }}
     />
   );
 }

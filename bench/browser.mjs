@@ -1,0 +1,272 @@
+// Browser set-up shared by the measurements: Debian's chromium, a phone-sized context, the CPU slowed down
+// and the page instrumented before any of the app's code runs.
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium } from 'playwright-core';
+import { findChromium } from '../scripts/find-chromium.mjs';
+
+// Budgets are set for 4×; BENCH_CPU_SLOWDOWN changes it for comparing machines.
+export const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN ?? 4);
+
+const chromiumArgs = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-quic',
+  '--disable-gpu',
+  // Without it performance.memory is coarse and refreshed only now and then.
+  '--enable-precise-memory-info',
+];
+
+export const phone = {
+  viewport: { width: 360, height: 800 },
+  isMobile: true,
+  hasTouch: true,
+  deviceScaleFactor: 2,
+  locale: 'bn-BD',
+};
+
+/** A measurement that cannot run because the screen or data it needs is not in the build yet. */
+export class NotAvailable extends Error {}
+
+/** A fresh profile folder; persistent profiles keep the service worker, its cache and the favourites. */
+export function newProfileDir() {
+  return mkdtemp(join(tmpdir(), 'larkwell-bench-'));
+}
+
+export async function removeProfileDir(dir) {
+  await rm(dir, { recursive: true, force: true, maxRetries: 3 });
+}
+
+/**
+ * Opens a persistent phone context over `dir` with the page instrumented and its main thread slowed
+ * by `slowdown`. Resolves with the context, its one page and the page's CDP session.
+ */
+export async function openPhone(dir, { slowdown = CPU_SLOWDOWN } = {}) {
+  const context = await chromium.launchPersistentContext(dir, {
+    executablePath: findChromium(),
+    args: chromiumArgs,
+    ...phone,
+  });
+  await context.addInitScript(instrumentPage);
+  const page = context.pages()[0] ?? (await context.newPage());
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  return { context, page, cdp };
+}
+
+export async function setSlowdown(cdp, rate) {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+/** The screen on top of the stack (the others are inert). */
+export function topScreen(page) {
+  return page.locator('.screen:not([inert])').last();
+}
+
+export async function waitForHome(page, timeout = 15000) {
+  await page.getByRole('button', { name: 'Open navigation menu' }).waitFor({ timeout });
+}
+
+/** Resolves once the page has produced another frame. */
+export function nextFrame(page) {
+  return page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => window.__bench.realSetTimeout(resolve, 0))),
+  );
+}
+
+/** Waits until the locator is there, or throws NotAvailable with `what` when it does not come. */
+export async function expectVisible(locator, what, timeout = 8000) {
+  try {
+    await locator.first().waitFor({ timeout });
+  } catch {
+    throw new NotAvailable(`${what} not found`);
+  }
+}
+
+/**
+ * Runs in the page before the app: paint and event timing, long tasks, the splash timer, and a
+ * probe that times an interaction from its input event to the frame painted after the DOM settles.
+ */
+function instrumentPage() {
+  const realSetTimeout = window.setTimeout.bind(window);
+  const bench = {
+    realSetTimeout,
+    marks: {},
+    lastMutation: 0,
+    events: [],
+    longTasks: [],
+    inputs: [],
+    mutations: [],
+    frames: [],
+    frameLoop: false,
+    watch: null,
+  };
+  window.__bench = bench;
+
+  const afterNextFrame = (callback) => requestAnimationFrame(() => realSetTimeout(callback, 0));
+
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) {
+        bench.events.push({ name: e.name, id: e.interactionId, start: e.startTime, duration: e.duration });
+      }
+    }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+  } catch {
+    // Event Timing missing: the probe below still times every interaction.
+  }
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) bench.longTasks.push({ start: e.startTime, duration: e.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {
+    // no long task timing
+  }
+
+  // The splash screen's timer (its second counts from the first paint, so it may be shorter than 1000 ms):
+  // when it is due tells load time apart from hand-over time.
+  window.setTimeout = function (handler, delay, ...rest) {
+    if (bench.marks.splashTimer === undefined && delay > 100 && delay <= 1000 && document.querySelector('.splash')) {
+      bench.marks.splashTimer = performance.now() + delay - 1000;
+    }
+    return realSetTimeout(handler, delay, ...rest);
+  };
+
+  for (const type of ['pointerdown', 'pointerup', 'keydown', 'beforeinput', 'input', 'click']) {
+    document.addEventListener(type, (event) => bench.inputs.push({ type, at: event.timeStamp }), {
+      capture: true,
+      passive: true,
+    });
+  }
+
+  // A result is what changes on the screen in view; ripples and screens under the top one are not results.
+  const isResult = (record) => {
+    const element =
+      record.target.nodeType === Node.ELEMENT_NODE ? record.target : record.target.parentElement;
+    return !element || !element.closest('.MuiTouchRipple-root, [inert]');
+  };
+
+  const onMutation = (records) => {
+    const now = performance.now();
+    bench.lastMutation = now;
+    if (bench.frameLoop && records.some(isResult)) bench.mutations.push(now);
+    // Home counts as ready once it is the screen in view: it may be built earlier, hidden under the splash.
+    const menuButton = document.querySelector('button[aria-label="Open navigation menu"]');
+    if (!bench.marks.homeInserted && menuButton && !menuButton.closest('[inert]') && !document.querySelector('.splash')) {
+      bench.marks.homeInserted = now;
+      afterNextFrame(() => (bench.marks.homePainted = performance.now()));
+    }
+    const watch = bench.watch;
+    if (watch && watch.seenAt === undefined && watch.test()) {
+      watch.seenAt = now;
+      afterNextFrame(() => (watch.paintedAt = performance.now()));
+    }
+  };
+  new MutationObserver(onMutation).observe(document, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    characterData: true,
+  });
+
+  // Each frame: when its rAF ran and when the task after its rendering ran.
+  const frame = () => {
+    if (!bench.frameLoop) return;
+    const raf = performance.now();
+    realSetTimeout(() => bench.frames.push({ raf, after: performance.now() }), 0);
+    requestAnimationFrame(frame);
+  };
+
+  /** Starts timing the next interaction; `until`, if given, is the condition its result must meet. */
+  bench.startProbe = (until) => {
+    bench.inputs = [];
+    bench.mutations = [];
+    bench.frames = [];
+    bench.watch = until ? { test: until, seenAt: undefined, paintedAt: undefined } : null;
+    bench.probeStart = performance.now();
+    if (!bench.frameLoop) {
+      bench.frameLoop = true;
+      requestAnimationFrame(frame);
+    }
+  };
+  /**
+   * Null until the input came and its result was painted: after `until` first held, or after the DOM
+   * had been still for `quietMs`. Then the milliseconds from the input event to that paint.
+   */
+  bench.probeResult = (quietMs, inputTypes) => {
+    const input = bench.inputs.find((i) => inputTypes.includes(i.type));
+    if (!input) return null;
+    const start = input.at;
+    let changedAt;
+    let end;
+    if (bench.watch) {
+      changedAt = bench.watch.seenAt;
+      end = bench.watch.paintedAt;
+    } else {
+      changedAt = bench.mutations.filter((m) => m >= start).at(-1);
+      const last = Math.max(start, bench.mutations.at(-1) ?? 0);
+      if (performance.now() - last < quietMs) return null;
+      end = bench.frames.find((f) => f.raf > last)?.after;
+    }
+    if (end === undefined) return null;
+    const events = bench.events.filter((e) => e.start >= start - 1 && e.start <= end);
+    return {
+      total: end - start,
+      domChanged: changedAt === undefined ? null : changedAt - start,
+      eventTiming: events.length ? Math.max(...events.map((e) => e.duration)) : null,
+    };
+  };
+  bench.stopFrames = () => {
+    bench.frameLoop = false;
+  };
+}
+
+/**
+ * Times one interaction: `action` performs it (a tap, a keystroke); the figure runs from the first of
+ * `inputTypes` the page received to the frame painted after the DOM stopped changing, or after `until`
+ * (a function run in the page) first held.
+ */
+export async function timeInteraction(page, action, { inputTypes, until, quietMs = 150, timeout = 10000 }) {
+  await waitForQuiet(page);
+  await page.evaluate(`window.__bench.startProbe(${until ? until.toString() : 'null'})`);
+  await action();
+  const handle = await page
+    .waitForFunction(
+      ({ quietMs, inputTypes }) => window.__bench.probeResult(quietMs, inputTypes),
+      { quietMs, inputTypes },
+      { polling: 25, timeout },
+    )
+    .catch(async (error) => {
+      const seen = await page.evaluate(() => ({
+        inputs: window.__bench.inputs.map((i) => i.type),
+        frames: window.__bench.frames.length,
+        mutations: window.__bench.mutations.length,
+      }));
+      throw new Error(`${error.message.split('\n')[0]} (page saw ${JSON.stringify(seen)})`);
+    });
+  const result = await handle.jsonValue();
+  return result;
+}
+
+/** Waits until the DOM has not changed for `ms`, so that a timed interaction starts from rest. */
+export async function waitForQuiet(page, ms = 250, timeout = 15000) {
+  await page.waitForFunction((quiet) => performance.now() - window.__bench.lastMutation >= quiet, ms, {
+    polling: 50,
+    timeout,
+  });
+}
+
+export async function stopFrameLoop(page) {
+  await page.evaluate(() => window.__bench.stopFrames());
+}
+
+/** A full garbage collection, then the page's JS heap in bytes. */
+export async function heapAfterGc(page, cdp) {
+  await cdp.send('HeapProfiler.enable');
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+  const usage = await cdp.send('Runtime.getHeapUsage');
+  const used = await page.evaluate(() => performance.memory?.usedJSHeapSize ?? null);
+  return { used: used ?? usage.usedSize, cdpUsed: usage.usedSize };
+}

@@ -1,0 +1,213 @@
+// The printed table and the budget checks.
+import { boysBigGroupLetter } from './texts.mjs';
+
+const KB = 1000;
+const MB = 1024 * 1024;
+
+const ms = (value) =>
+  value === null || value === undefined || !Number.isFinite(value) ? '–' : `${value.toFixed(0)} ms`;
+const num = (value, digits = 1) =>
+  value === null || value === undefined || !Number.isFinite(value) ? '–' : value.toFixed(digits);
+const kb = (bytes) => `${(bytes / KB).toFixed(1)} KB`;
+
+function usable(result) {
+  return result && !result.status;
+}
+
+function skipped(result) {
+  if (!result) return 'not run';
+  return result.status === 'not available' ? `not available: ${result.note}` : `error: ${result.message}`;
+}
+
+/** Rows of the table: [measure, median, p90, baseline, ratio]. */
+export function tableRows(results) {
+  const rows = [];
+  const cold = results.coldStart;
+  if (usable(cold)) {
+    rows.push([
+      'Splash first paint',
+      ms(cold.splashFirstPaint.median),
+      ms(cold.splashFirstPaint.p90),
+      `empty page ${ms(cold.emptyFirstPaint.median)}`,
+      `${num(cold.splashPaintRatio.median, 2)}×`,
+    ]);
+    rows.push([
+      'Home ready − (first paint + 1 s)',
+      ms(cold.homeReadyAfterSplash.median),
+      ms(cold.homeReadyAfterSplash.p90),
+      `second counted from ${ms(cold.splashTimerStarted.median)}`,
+      `hand-over ${ms(cold.homeHandOver.median)}`,
+    ]);
+  } else rows.push(['Cold start', skipped(cold)]);
+
+  const search = results.search;
+  if (Array.isArray(search)) {
+    for (const q of search) {
+      rows.push([
+        `Search "${q.query}" (${q.resultsShown} shown)`,
+        ms(q.keystrokeToPaint.median),
+        ms(q.keystrokeToPaint.p90),
+        `scan ${num(q.bareScanMs, 2)} ms`,
+        `${num(q.ratio, 0)}×`,
+      ]);
+    }
+  } else rows.push(['Search', skipped(search)]);
+
+  const fav = results.favourites;
+  if (usable(fav)) {
+    const add = fav.add;
+    rows.push([
+      'Add to favourites → notice',
+      ms(add.tapToNoticePainted.median),
+      ms(add.tapToNoticePainted.p90),
+      `no-op tap ${ms(add.noOpTapToPaint.median)}`,
+      `${num(add.ratio, 1)}× (first ${ms(add.firstOfSession)})`,
+    ]);
+    const tab = fav.tab;
+    if (usable(tab)) {
+      rows.push([
+        `Favourites tab, ${tab.manyRows} rows`,
+        ms(tab.manyRowsReady.median),
+        ms(tab.manyRowsReady.p90),
+        `${tab.fewRows} rows ${ms(tab.fewRowsReady.median)}`,
+        `${num(tab.ratio, 1)}× (first ${ms(tab.firstOfSession)})`,
+      ]);
+    } else rows.push(['Favourites tab', skipped(tab)]);
+  } else rows.push(['Favourites', skipped(fav)]);
+
+  const scroll = results.scrolling;
+  if (usable(scroll)) {
+    for (const [label, s] of [
+      ['Scroll all girls', scroll.girlsAll],
+      [`Scroll boys "${boysBigGroupLetter}"`, scroll.boysBigGroup],
+    ]) {
+      rows.push([
+        `${label} (${s.items}): long tasks`,
+        `${s.longTasksOver50}`,
+        `max ${ms(s.longestTaskMs)}`,
+        `idle frame ${ms(s.idleFrameMs)}`,
+        `late frames ${num(s.lateFrames.median, 0)}/${num(s.frames, 0)}`,
+      ]);
+    }
+  } else rows.push(['Scrolling', skipped(scroll)]);
+
+  const bytes = results.bytes;
+  if (usable(bytes)) {
+    const f = bytes.firstScreen;
+    const l = bytes.later;
+    rows.push([
+      'First screen gzip: JS / CSS / fonts',
+      kb(f.js.gzip),
+      kb(f.css.gzip),
+      kb(f.font.gzip),
+      `${f.js.files} JS files`,
+    ]);
+    rows.push([
+      'Later gzip: JS / wasm / fonts',
+      kb(l.js.gzip),
+      kb(l.wasm.gzip),
+      kb(l.font.gzip),
+      `${l.js.files} JS files`,
+    ]);
+  } else rows.push(['Bytes', skipped(bytes)]);
+
+  const memory = results.memory;
+  if (usable(memory)) {
+    rows.push([
+      'JS heap: start / browsed / home',
+      `${num(memory.startMb.median)} MB`,
+      `${num(memory.afterBrowsingMb.median)} MB`,
+      `${num(memory.backHomeMb.median)} MB`,
+      `home +${num(memory.backHomeAboveStartMb.median)} MB`,
+    ]);
+  } else rows.push(['Memory', skipped(memory)]);
+  return rows;
+}
+
+export function printTable(rows, print = console.log) {
+  const header = ['Measure', 'median', 'p90', 'baseline', 'ratio / note'];
+  const full = rows.filter((r) => r.length > 2);
+  const widths = header.map((h, i) =>
+    Math.max(h.length, ...(i === 0 ? rows : full).map((r) => String(r[i] ?? '').length)),
+  );
+  const line = (cells) =>
+    cells
+      .map((c, i) => String(c ?? '').padEnd(widths[i]))
+      .join('  ')
+      .trimEnd();
+  print(line(header));
+  print(widths.map((w) => '-'.repeat(w)).join('  '));
+  for (const row of rows) print(row.length === 2 ? `${row[0].padEnd(widths[0])}  ${row[1]}` : line(row));
+}
+
+/** Each budget: PASS, MISS or SKIP with the figure it was judged on. */
+export function checkBudgets(results) {
+  const budgets = [];
+  const check = (name, result, judge) => {
+    if (!usable(result)) {
+      budgets.push({ name, verdict: 'SKIP', figure: skipped(result) });
+      return;
+    }
+    const { pass, figure } = judge(result);
+    budgets.push({ name, verdict: pass ? 'PASS' : 'MISS', figure });
+  };
+
+  check('Splash paint ≤ 1.3× empty page (medians)', results.coldStart, (c) => ({
+    pass: c.splashPaintRatio.median <= 1.3,
+    figure: `${num(c.splashPaintRatio.median, 2)}×`,
+  }));
+  check('Home ready ≤ 50 ms after the splash second (p90)', results.coldStart, (c) => ({
+    pass: c.homeReadyAfterSplash.p90 <= 50,
+    figure: ms(c.homeReadyAfterSplash.p90),
+  }));
+  check(
+    'Search keystroke p90 ≤ 32 ms, every query',
+    Array.isArray(results.search) ? { list: results.search } : results.search,
+    ({ list }) => {
+      const worst = list.reduce((a, b) => (b.keystrokeToPaint.p90 > a.keystrokeToPaint.p90 ? b : a));
+      return {
+        pass: list.every((q) => q.keystrokeToPaint.p90 <= 32),
+        figure: `worst ${ms(worst.keystrokeToPaint.p90)} ("${worst.query}")`,
+      };
+    },
+  );
+  check('Add to favourites p90 ≤ 60 ms', results.favourites, (f) => ({
+    pass: f.add.tapToNoticePainted.p90 <= 60,
+    figure: ms(f.add.tapToNoticePainted.p90),
+  }));
+  check(
+    'Favourites tab with 500 rows ≤ 100 ms (p90)',
+    results.favourites?.tab ?? results.favourites,
+    (t) => ({
+      pass: t.manyRowsReady.p90 <= 100,
+      figure: `${ms(t.manyRowsReady.p90)} (${t.manyRows} rows; first of session ${ms(t.firstOfSession)})`,
+    }),
+  );
+  check('No long task > 50 ms while scrolling', results.scrolling, (s) => ({
+    pass: s.girlsAll.longTasksOver50 === 0 && s.boysBigGroup.longTasksOver50 === 0,
+    figure: `${s.girlsAll.longTasksOver50} + ${s.boysBigGroup.longTasksOver50} long tasks, longest ${ms(Math.max(s.girlsAll.longestTaskMs, s.boysBigGroup.longestTaskMs))}`,
+  }));
+  check('First-screen JS ≤ 120 KB gzip', results.bytes, (b) => ({
+    pass: b.firstScreen.js.gzip <= 120 * KB,
+    figure: kb(b.firstScreen.js.gzip),
+  }));
+  check('SQLite wasm and catalogue not on the first screen', results.bytes, (b) => ({
+    pass: b.forbiddenOnFirstScreen.length === 0,
+    figure: b.forbiddenOnFirstScreen.length ? b.forbiddenOnFirstScreen.join(', ') : 'none loaded',
+  }));
+  check('JS heap ≤ 30 MB after browsing', results.memory, (m) => ({
+    pass: m.afterBrowsingMb.max * MB <= 30 * MB,
+    figure: `${num(m.afterBrowsingMb.max)} MB`,
+  }));
+  // The catalogue lists and the code of the screens seen stay for the session by design.
+  check('Heap back home ≤ start + 4 MB', results.memory, (m) => ({
+    pass: m.backHomeAboveStartMb.max <= 4,
+    figure: `+${num(m.backHomeAboveStartMb.max)} MB`,
+  }));
+  return budgets;
+}
+
+export function printBudgets(budgets, print = console.log) {
+  const width = Math.max(...budgets.map((b) => b.name.length));
+  for (const b of budgets) print(`${b.verdict.padEnd(4)}  ${b.name.padEnd(width)}  ${b.figure}`);
+}

@@ -1,0 +1,139 @@
+// `npm run bench`: start-up, search, favourites, scrolling, bytes and memory of the production build, each
+// against a baseline measured in the same run, on a phone-sized Chromium with its CPU slowed down.
+import { execFileSync } from 'node:child_process';
+import { copyFile, mkdtemp, rm, stat, writeFile } from 'node:fs/promises';
+import { cpus, tmpdir, totalmem } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { findChromium } from '../scripts/find-chromium.mjs';
+import { startServer } from '../scripts/serve.mjs';
+import { CPU_SLOWDOWN, NotAvailable } from './browser.mjs';
+import { measureBytes } from './bytes.mjs';
+import { measureColdStart } from './cold_start.mjs';
+import { measureFavourites } from './favourites.mjs';
+import { measureMemory } from './memory.mjs';
+import { checkBudgets, printBudgets, printTable, tableRows } from './report.mjs';
+import { measureScrolling } from './scrolling.mjs';
+import { measureSearch } from './search.mjs';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const positive = (name, fallback) => {
+  const value = process.env[name] === undefined ? fallback : Number(process.env[name]);
+  if (!Number.isInteger(value) || value < 1) throw new Error(`${name} must be a whole number of at least 1`);
+  return value;
+};
+const runs = positive('BENCH_RUNS', 7);
+const scrollRuns = positive('BENCH_SCROLL_RUNS', Math.min(runs, 2));
+const memoryRuns = positive('BENCH_MEMORY_RUNS', Math.min(runs, 2));
+if (!(CPU_SLOWDOWN >= 1)) throw new Error('BENCH_CPU_SLOWDOWN must be a number of at least 1');
+const dist = resolve(process.env.BENCH_DIST ?? 'dist');
+const all = ['cold', 'search', 'favourites', 'scrolling', 'bytes', 'memory'];
+const only = process.env.BENCH_ONLY ? process.env.BENCH_ONLY.split(',').map((s) => s.trim()) : all;
+for (const name of only)
+  if (!all.includes(name)) throw new Error(`BENCH_ONLY: unknown measurement "${name}"`);
+
+const started = Date.now();
+const log = (line) => console.error(`[${((Date.now() - started) / 1000).toFixed(0).padStart(4)} s] ${line}`);
+
+if (!(await stat(join(dist, 'index.html')).catch(() => null))) {
+  console.error(`No build in ${dist}: run "npm run build" first (npm run bench does).`);
+  process.exit(1);
+}
+
+function chromiumVersion() {
+  try {
+    return execFileSync(findChromium(), ['--version'], {
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'ignore'],
+    }).trim();
+  } catch {
+    return 'unknown';
+  }
+}
+
+// The baseline page and its service worker, served from a folder of their own the same way as the app.
+const emptyRoot = await mkdtemp(join(tmpdir(), 'larkwell-empty-'));
+await copyFile(join(here, 'empty.html'), join(emptyRoot, 'index.html'));
+await copyFile(join(here, 'empty_sw.js'), join(emptyRoot, 'sw.js'));
+const app = await startServer({ root: dist });
+const empty = await startServer({ root: emptyRoot });
+
+const results = {};
+const errors = [];
+async function attempt(key, name, measure) {
+  if (!only.includes(name)) return;
+  log(`${name}…`);
+  try {
+    results[key] = await measure();
+  } catch (error) {
+    if (error instanceof NotAvailable) {
+      results[key] = { status: 'not available', note: error.message };
+      log(`${name}: not available (${error.message})`);
+    } else {
+      results[key] = { status: 'error', message: error.message.split('\n')[0] };
+      errors.push(error);
+      log(`${name} failed: ${error.stack}`);
+    }
+  }
+}
+
+try {
+  await attempt('coldStart', 'cold', () =>
+    measureColdStart({ appUrl: app.url, emptyUrl: empty.url, runs, log }),
+  );
+  await attempt('search', 'search', () => measureSearch({ url: app.url, runs, log }));
+  await attempt('favourites', 'favourites', () => measureFavourites({ url: app.url, runs, log }));
+  await attempt('scrolling', 'scrolling', () => measureScrolling({ url: app.url, runs: scrollRuns, log }));
+  await attempt('bytes', 'bytes', () =>
+    measureBytes({ dist, loadedUrls: results.coldStart?.resources ?? null }),
+  );
+  await attempt('memory', 'memory', () => measureMemory({ url: app.url, runs: memoryRuns, log }));
+} finally {
+  app.server.close();
+  empty.server.close();
+  await rm(emptyRoot, { recursive: true, force: true });
+}
+
+const machine = {
+  cpu: cpus()[0]?.model ?? 'unknown',
+  cores: cpus().length,
+  memoryGb: Math.round(totalmem() / 1024 ** 3),
+  node: process.version,
+  chromium: chromiumVersion(),
+};
+const settings = {
+  runs,
+  scrollRuns,
+  memoryRuns,
+  cpuSlowdown: CPU_SLOWDOWN,
+  viewport: '360×800, touch',
+  dist,
+};
+const budgets = checkBudgets(results);
+
+console.log('');
+console.log(
+  `Larkwell bench — ${runs} runs (scrolling ${scrollRuns}, memory ${memoryRuns}); ${machine.chromium}; ${machine.cores} × ${machine.cpu}`,
+);
+console.log(
+  `CPU slowed ${CPU_SLOWDOWN}× with Emulation.setCPUThrottlingRate: the page's main thread only; the SQLite worker runs at host speed.`,
+);
+console.log('');
+printTable(tableRows(results));
+console.log('');
+printBudgets(budgets);
+
+const json = JSON.stringify({ date: new Date().toISOString(), machine, settings, results, budgets });
+let text = `${json}\n`;
+try {
+  // Written as the formatter would write it, so the repository's format check stays clean.
+  const prettier = await import('prettier');
+  const options = (await prettier.resolveConfig(join(here, 'results.json'))) ?? {};
+  text = await prettier.format(json, { ...options, parser: 'json' });
+} catch {
+  // prettier is a dev dependency; without it the file is left compact.
+}
+await writeFile(join(here, 'results.json'), text);
+console.log('');
+console.log(`Written to bench/results.json in ${((Date.now() - started) / 1000).toFixed(0)} s.`);
+process.exit(errors.length ? 1 : 0);

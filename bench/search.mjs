@@ -1,0 +1,158 @@
+// Search: keystroke to the painted result list, per query, against the bare substring scan of a list of
+// the same size run in the same slowed-down page.
+import {
+  expectVisible,
+  newProfileDir,
+  openPhone,
+  removeProfileDir,
+  timeInteraction,
+  topScreen,
+  waitForHome,
+} from './browser.mjs';
+import { summary } from './stats.mjs';
+import { noor, vowelSignAa } from './texts.mjs';
+
+export const searchQueries = [
+  { label: 'single space, Female', gender: 'Female', text: ' ' },
+  { label: 'vowel sign aa, Female', gender: 'Female', text: vowelSignAa },
+  { label: 'vowel sign aa, Male', gender: 'Male', text: vowelSignAa },
+  { label: 'noor (3 letters), Male', gender: 'Male', text: noor },
+  { label: 'xyz (finds nothing), Female', gender: 'Female', text: 'xyz' },
+];
+
+const keyInputs = ['keydown', 'beforeinput', 'input'];
+
+export async function openSearch(page) {
+  await topScreen(page).getByRole('button', { name: 'Search', exact: true }).tap();
+  await expectVisible(topScreen(page).locator('input.search-field'), 'search screen');
+}
+
+export async function shownCount(page) {
+  const first = topScreen(page).locator('[role="listitem"]').first();
+  if ((await first.count()) === 0) return 0;
+  return Number(await first.getAttribute('aria-setsize'));
+}
+
+/** The names of the catalogue chunk the page has loaded, read through the module itself; null if not found. */
+function loadedNames(page, chunk) {
+  return page.evaluate(async (pattern) => {
+    const url = performance
+      .getEntriesByType('resource')
+      .map((e) => e.name)
+      .find((name) => new RegExp(pattern).test(name));
+    if (!url) return null;
+    const module = await import(url);
+    const list = Object.values(module).find((v) => Array.isArray(v) && typeof v[0]?.name === 'string');
+    return list ? list.length : null;
+  }, `/${chunk}-[^/]*\\.js$`);
+}
+
+/** Milliseconds per scan of `names.filter(n => n.includes(q))` over the gender's list, in the page. */
+function bareScan(page, chunk, query) {
+  return page.evaluate(
+    async ({ pattern, query }) => {
+      const url = performance
+        .getEntriesByType('resource')
+        .map((e) => e.name)
+        .find((name) => new RegExp(pattern).test(name));
+      const module = await import(url);
+      const list = Object.values(module).find((v) => Array.isArray(v) && typeof v[0]?.name === 'string');
+      const names = list.map((record) => record.name);
+      let scans = 0;
+      let found = 0;
+      const start = performance.now();
+      while (performance.now() - start < 100) {
+        found += names.filter((n) => n.includes(query)).length;
+        scans++;
+      }
+      return { ms: (performance.now() - start) / scans, found: found / scans };
+    },
+    { pattern: `/${chunk}-[^/]*\\.js$`, query },
+  );
+}
+
+/** The same scan over generated strings of like length, for a build whose chunk cannot be read. */
+function generatedScan(page, size, query) {
+  return page.evaluate(
+    ({ size, query }) => {
+      let seed = 7;
+      const random = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
+      const names = Array.from({ length: size }, () => {
+        let text = '';
+        const length = 4 + Math.floor(random() * 9);
+        for (let i = 0; i < length; i++) text += String.fromCodePoint(0x0995 + Math.floor(random() * 56));
+        return random() < 0.3 ? `${text.slice(0, 4)} ${text.slice(4)}` : text;
+      });
+      let scans = 0;
+      const start = performance.now();
+      while (performance.now() - start < 100) {
+        names.filter((n) => n.includes(query));
+        scans++;
+      }
+      return { ms: (performance.now() - start) / scans, found: null };
+    },
+    { size, query },
+  );
+}
+
+const chunkOf = (gender) => (gender === 'Male' ? 'male_name_list_data' : 'female_name_list_data');
+const sizeOf = (gender) => (gender === 'Male' ? 1123 : 1696);
+
+export async function measureSearch({ url, runs, log }) {
+  const dir = await newProfileDir();
+  const { context, page } = await openPhone(dir);
+  try {
+    await page.goto(url);
+    await waitForHome(page);
+    const samples = searchQueries.map(() => ({ keystrokes: [], eventTiming: [], shown: null }));
+    for (let run = 0; run < runs; run++) {
+      await openSearch(page);
+      for (const [index, query] of searchQueries.entries()) {
+        await topScreen(page).getByRole('button', { name: query.gender, exact: true }).tap();
+        await topScreen(page).locator('input.search-field').tap();
+        for (const character of query.text) {
+          const result = await timeInteraction(page, () => page.keyboard.type(character), {
+            inputTypes: keyInputs,
+          });
+          samples[index].keystrokes.push(result.total);
+          if (result.eventTiming !== null) samples[index].eventTiming.push(result.eventTiming);
+        }
+        samples[index].shown = await shownCount(page);
+      }
+      await topScreen(page).getByRole('button', { name: 'Back', exact: true }).tap();
+      await waitForHome(page);
+      log(`search ${run + 1}/${runs}`);
+    }
+
+    const baselines = [];
+    for (const query of searchQueries) {
+      const chunk = chunkOf(query.gender);
+      const real = await loadedNames(page, chunk).catch(() => null);
+      const scan = real
+        ? await bareScan(page, chunk, query.text)
+        : await generatedScan(page, sizeOf(query.gender), query.text);
+      baselines.push({
+        ...scan,
+        list: real ? `catalogue (${real} names)` : `generated (${sizeOf(query.gender)})`,
+      });
+    }
+
+    return searchQueries.map((query, index) => {
+      const keystrokes = summary(samples[index].keystrokes);
+      return {
+        query: query.label,
+        gender: query.gender,
+        keystrokesPerRun: [...query.text].length,
+        resultsShown: samples[index].shown,
+        keystrokeToPaint: keystrokes,
+        eventTimingMax: samples[index].eventTiming.length ? Math.max(...samples[index].eventTiming) : null,
+        bareScanMs: baselines[index].ms,
+        bareScanList: baselines[index].list,
+        ratio: keystrokes.p90 / baselines[index].ms,
+      };
+    });
+  } finally {
+    await context.close();
+    await removeProfileDir(dir);
+  }
+}
