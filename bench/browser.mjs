@@ -128,7 +128,12 @@ function instrumentPage() {
   // The splash screen's timer (its second counts from the first paint, so it may be shorter than 1000 ms):
   // when it is due tells load time apart from hand-over time.
   window.setTimeout = function (handler, delay, ...rest) {
-    if (bench.marks.splashTimer === undefined && delay > 100 && delay <= 1000 && document.querySelector('.splash')) {
+    if (
+      bench.marks.splashTimer === undefined &&
+      delay > 100 &&
+      delay <= 1000 &&
+      document.querySelector('.splash')
+    ) {
       bench.marks.splashTimer = performance.now() + delay - 1000;
     }
     return realSetTimeout(handler, delay, ...rest);
@@ -154,7 +159,12 @@ function instrumentPage() {
     if (bench.frameLoop && records.some(isResult)) bench.mutations.push(now);
     // Home counts as ready once it is the screen in view: it may be built earlier, hidden under the splash.
     const menuButton = document.querySelector('button[aria-label="Open navigation menu"]');
-    if (!bench.marks.homeInserted && menuButton && !menuButton.closest('[inert]') && !document.querySelector('.splash')) {
+    if (
+      !bench.marks.homeInserted &&
+      menuButton &&
+      !menuButton.closest('[inert]') &&
+      !document.querySelector('.splash')
+    ) {
       bench.marks.homeInserted = now;
       afterNextFrame(() => (bench.marks.homePainted = performance.now()));
     }
