@@ -1,7 +1,7 @@
 import { SQLHelper } from '../database/sql_helper';
 import { useScreen } from '../platform/navigation_view';
 import { addedToListText, ApplicationUtils } from '../utils/application_utils';
-import { AddFavoriteIcon } from './app_icons';
+import { AddFavoriteGlyph } from './tile_icons';
 
 export type GenderWord = 'Male' | 'Female';
 
@@ -37,7 +37,7 @@ export function AddFavoriteButton({
       aria-label="Add to favourites"
       onClick={() => void add()}
     >
-      <AddFavoriteIcon />
+      <AddFavoriteGlyph />
     </button>
   );
 }

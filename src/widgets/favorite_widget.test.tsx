@@ -85,8 +85,8 @@ describe('loading', () => {
       ['নাম দুই', 'অর্থঃ অর্থ 2'],
       ['নাম এক', 'অর্থঃ অর্থ 1'],
     ]);
-    const figures = items().map((item) => item.querySelector('svg')!.getAttribute('data-testid'));
-    expect(figures).toEqual(['ManOutlinedIcon', 'WomanOutlinedIcon', 'WomanOutlinedIcon']);
+    const figures = items().map((item) => item.querySelector('svg')!.getAttribute('data-figure'));
+    expect(figures).toEqual(['man', 'woman', 'woman']);
   });
 
   it('marks the list and its items with their count and positions', async () => {

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import CircularProgress from '@mui/material/CircularProgress';
 import { colours } from '../app_colours';
 import { SQLHelper, type FavoriteRow } from '../database/sql_helper';
 import { DatabaseError, onStorageMayBeFree, type FailureKind } from '../platform/sqlite/database';
 import { ApplicationUtils, deletedFromListText, type UiContext } from '../utils/application_utils';
-import { DeleteIcon } from './app_icons';
 import { GenderFigure } from './gender_figure';
+import { Spinner } from './spinner';
+import { DeleteGlyph } from './tile_icons';
 import { NotFoundView } from './not_found_view';
 import { ReferenceTile } from './reference_tile';
 import { VirtualList } from './virtual_list';
@@ -83,7 +83,7 @@ export function FavoriteWidget() {
   if (state.isLoading) {
     return (
       <CentredBlock>
-        <CircularProgress aria-label={loadingLabel} sx={{ color: colours.brand }} />
+        <Spinner label={loadingLabel} />
       </CentredBlock>
     );
   }
@@ -148,7 +148,7 @@ function FavoriteTile({ row, onDelete }: { row: FavoriteRow; onDelete: (id: numb
           aria-label="Delete"
           onClick={() => onDelete(row.id)}
         >
-          <DeleteIcon />
+          <DeleteGlyph />
         </button>
       }
     />

@@ -1,4 +1,5 @@
 import logoUrl from '../assets/icons/logo.png';
+import { Spinner } from './spinner';
 
 /**
  * The splash picture. index.html draws the same markup before any script runs, so the first paint
@@ -10,9 +11,7 @@ export function SplashPanel() {
       <div className="splash-panel">
         <img className="splash-logo" src={logoUrl} alt="" width={150} height={150} />
         <span className="splash-gap" />
-        <svg className="splash-spinner" viewBox="22 22 44 44" aria-hidden="true">
-          <circle cx="44" cy="44" r="20.2" fill="none" strokeWidth="3.6" />
-        </svg>
+        <Spinner />
       </div>
     </div>
   );
