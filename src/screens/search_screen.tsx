@@ -3,6 +3,7 @@ import IconButton from '@mui/material/IconButton';
 import FemaleOutlined from '@mui/icons-material/FemaleOutlined';
 import MaleOutlined from '@mui/icons-material/MaleOutlined';
 import { colours } from '../app_colours';
+import type { NameRecord } from '../data/name_queries';
 import type { GenderWord } from '../widgets/add_favorite_button';
 import { ClearIcon, SearchIcon } from '../widgets/app_icons';
 import { loadNameList } from '../widgets/name_lists';
@@ -19,6 +20,7 @@ import {
 import { SubScreenAppBar } from '../widgets/sub_screen_app_bar';
 import { VirtualList } from '../widgets/virtual_list';
 
+const noResults: readonly NameRecord[] = [];
 const hint = 'বাংলায় নাম লিখুন...';
 const genderOptions = [
   { gender: 'Male', Sign: MaleOutlined },
@@ -88,19 +90,21 @@ export function SearchScreen() {
           </div>
         }
       />
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', background: colours.page }}>
-        {results ? (
-          <VirtualList
-            key={state.selectedGender}
-            scrollResetKey={state.query}
-            items={results}
-            renderItem={(record) => <NameTile record={record} gender={state.selectedGender} />}
-            estimateSize={78}
-            label="খোঁজের ফল"
-            scrollbar
-          />
-        ) : (
-          <NotFoundView text="নাম খুঁজে পাওয়া যায়নি!" />
+      <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', background: colours.page }}>
+        {/* The list stays mounted while the not-found view covers it, so a keystroke only swaps rows. */}
+        <VirtualList
+          key={state.selectedGender}
+          scrollResetKey={state.query}
+          items={results ?? noResults}
+          renderItem={(record) => <NameTile record={record} gender={state.selectedGender} />}
+          estimateSize={78}
+          label="খোঁজের ফল"
+          scrollbar
+        />
+        {results ? null : (
+          <div style={{ position: 'absolute', inset: 0, display: 'flex', background: colours.page }}>
+            <NotFoundView text="নাম খুঁজে পাওয়া যায়নি!" />
+          </div>
         )}
       </div>
     </>
