@@ -17,9 +17,11 @@ export function SplashScreen() {
   return <SplashPanel />;
 }
 
-/** How long the splash has been on screen, going by the page's first paint. */
+/** How long the splash has been on screen: since the first paint, or (before that entry is
+ * recorded) since the page arrived, which is the closest earlier moment the browser reports. */
 function splashAge(): number {
   const [paint] = performance.getEntriesByName('first-paint');
-  const age = paint ? performance.now() - paint.startTime : 0;
-  return Math.min(Math.max(age, 0), SPLASH_MS);
+  const [arrival] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
+  const shownAt = paint?.startTime ?? arrival?.responseEnd ?? performance.now();
+  return Math.min(Math.max(performance.now() - shownAt, 0), SPLASH_MS);
 }
