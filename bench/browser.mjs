@@ -4,29 +4,19 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
+import { chromiumArgs, phone } from '../scripts/browser-options.mjs';
 import { findChromium } from '../scripts/find-chromium.mjs';
 
 // Budgets are set for 4×; BENCH_CPU_SLOWDOWN changes it for comparing machines.
 export const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN ?? 4);
 
-const chromiumArgs = [
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-  '--disable-quic',
-  '--disable-gpu',
+const benchArgs = [
+  ...chromiumArgs,
   // Without it performance.memory is coarse and refreshed only now and then.
   '--enable-precise-memory-info',
 ];
 
-export const phone = {
-  viewport: { width: 360, height: 800 },
-  isMobile: true,
-  hasTouch: true,
-  deviceScaleFactor: 2,
-  locale: 'bn-BD',
-};
+export { phone };
 
 /** A measurement that cannot run because the screen or data it needs is not in the build yet. */
 export class NotAvailable extends Error {}
@@ -47,7 +37,7 @@ export async function removeProfileDir(dir) {
 export async function openPhone(dir, { slowdown = CPU_SLOWDOWN } = {}) {
   const context = await chromium.launchPersistentContext(dir, {
     executablePath: findChromium(),
-    args: chromiumArgs,
+    args: benchArgs,
     ...phone,
   });
   await context.addInitScript(instrumentPage);

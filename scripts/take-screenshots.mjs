@@ -1,16 +1,12 @@
 // Takes the README's screenshots from the production build (run by hand after `npm run build`).
 import { chromium } from 'playwright-core';
+import { chromiumArgs, phone } from './browser-options.mjs';
 import { findChromium } from './find-chromium.mjs';
 import { startServer } from './serve.mjs';
 
 const { server, url } = await startServer({ root: 'dist' });
-const browser = await chromium.launch({ executablePath: findChromium() });
-const context = await browser.newContext({
-  viewport: { width: 360, height: 800 },
-  isMobile: true,
-  hasTouch: true,
-  deviceScaleFactor: 2,
-});
+const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+const context = await browser.newContext(phone);
 const page = await context.newPage();
 const shot = (name) => page.screenshot({ path: `docs/${name}.png` });
 const top = () => page.locator('.screen:not([inert])').last();
