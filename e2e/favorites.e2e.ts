@@ -198,7 +198,8 @@ describe('the favourites database', () => {
         (window as unknown as { __notices: { text: string }[] }).__notices.some((n) => n.text === text),
       deletedText,
     );
-    await expect(rowList(page).count()).resolves.toBe(1);
+    // The notice comes first; the reload that follows it redraws the list.
+    await expect.poll(() => rowList(page).count()).toBe(1);
     await expect(titles(rowList(page))).resolves.toEqual([added[0]]);
     expect((await storedDatabase(page))?.rows.map((row) => row.name)).toEqual([added[0]]);
 

@@ -1,5 +1,4 @@
 import { use, useReducer } from 'react';
-import IconButton from '@mui/material/IconButton';
 import FemaleOutlined from '@mui/icons-material/FemaleOutlined';
 import MaleOutlined from '@mui/icons-material/MaleOutlined';
 import { colours } from '../app_colours';
@@ -42,54 +41,52 @@ export function SearchScreen() {
 
   return (
     <>
-      <SubScreenAppBar
-        title="পছন্দের নাম খুঁজুন"
-        bottom={
-          <div style={{ height: 56, display: 'flex', alignItems: 'center', gap: 8, padding: '0 8px 8px' }}>
-            {genderOptions.map(({ gender, Sign }) => (
-              <GenderOption
-                key={gender}
-                gender={gender}
-                Sign={Sign}
-                selected={state.selectedGender === gender}
-                onTap={() => dispatch({ type: 'gender', gender })}
-              />
-            ))}
-            <div
-              style={{
-                flex: 1,
-                minWidth: 0,
-                height: 48,
-                display: 'flex',
-                alignItems: 'center',
-                border: `1px solid ${colours.hairline}`,
-                borderRadius: 10,
-                boxSizing: 'border-box',
-              }}
-            >
-              <input
-                className="search-field"
-                type="text"
-                inputMode="text"
-                lang="bn"
-                aria-label={hint}
-                placeholder={hint}
-                autoComplete="off"
-                spellCheck={false}
-                value={state.query}
-                onChange={(event) => dispatch({ type: 'edit', text: event.target.value })}
-              />
-              <IconButton
-                aria-label={state.isSearching ? 'Clear' : 'Search'}
-                onClick={() => dispatch({ type: 'action' })}
-                sx={{ color: colours.white, width: 44, height: 44 }}
-              >
-                {state.isSearching ? <ClearIcon /> : <SearchIcon />}
-              </IconButton>
-            </div>
-          </div>
-        }
-      />
+      <SubScreenAppBar title="পছন্দের নাম খুঁজুন" />
+      {/* The app bar's second band: the gender options and the search field. */}
+      <div className="search-band">
+        {genderOptions.map(({ gender, Sign }) => (
+          <GenderOption
+            key={gender}
+            gender={gender}
+            Sign={Sign}
+            selected={state.selectedGender === gender}
+            onTap={() => dispatch({ type: 'gender', gender })}
+          />
+        ))}
+        <div
+          style={{
+            flex: 1,
+            minWidth: 0,
+            height: 48,
+            display: 'flex',
+            alignItems: 'center',
+            border: `1px solid ${colours.hairline}`,
+            borderRadius: 10,
+            boxSizing: 'border-box',
+          }}
+        >
+          <input
+            className="search-field"
+            type="text"
+            inputMode="text"
+            lang="bn"
+            aria-label={hint}
+            placeholder={hint}
+            autoComplete="off"
+            spellCheck={false}
+            value={state.query}
+            onChange={(event) => dispatch({ type: 'edit', text: event.target.value })}
+          />
+          <button
+            type="button"
+            className="tile-icon-button search-action"
+            aria-label={state.isSearching ? 'Clear' : 'Search'}
+            onClick={() => dispatch({ type: 'action' })}
+          >
+            {state.isSearching ? <ClearIcon /> : <SearchIcon />}
+          </button>
+        </div>
+      </div>
       <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', background: colours.page }}>
         {/* The list stays mounted while the not-found view covers it, so a keystroke only swaps rows. */}
         <VirtualList

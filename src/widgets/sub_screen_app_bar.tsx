@@ -3,21 +3,22 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import ArrowBackIosNew from '@mui/icons-material/ArrowBackIosNew';
-import type { ReactNode } from 'react';
+import { memo } from 'react';
 import { useNavigator } from '../platform/navigation_view';
 import { HomeIcon } from './app_icons';
 import { BareIconButton } from './bare_icon_button';
 
-/** The app bar of every sub-screen: back at the left, the title, and home at the right. */
-export function SubScreenAppBar({
+/**
+ * The app bar of every sub-screen: back at the left, the title, and home at the right. It re-renders
+ * only when its title changes, so a screen that redraws on every keystroke does not redraw it.
+ */
+export const SubScreenAppBar = memo(function SubScreenAppBar({
   title,
   lang,
-  bottom,
 }: {
   title: string;
   /** For a title that is not Bengali. */
   lang?: string;
-  bottom?: ReactNode;
 }) {
   const navigator = useNavigator();
   return (
@@ -49,7 +50,6 @@ export function SubScreenAppBar({
           <HomeIcon />
         </BareIconButton>
       </Toolbar>
-      {bottom}
     </AppBar>
   );
-}
+});
