@@ -96,6 +96,8 @@ describe('back on the home screen', () => {
     const { context, page } = await homeAfterATap();
     await page.goBack();
     const dialog = page.getByRole('dialog');
+    // The question's code may still be loading when back comes early.
+    await dialog.getByText('প্রস্থান').waitFor();
     await expect(dialog.getByText('প্রস্থান').isVisible()).resolves.toBe(true);
     await expect(dialog.getByText('আপনি কি বের হতে চান ?').isVisible()).resolves.toBe(true);
     await dialog.getByRole('button', { name: 'না' }).click();
