@@ -36,7 +36,7 @@ export function VirtualList<T>({
     count: items.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => estimateSize,
-    overscan: 4,
+    overscan: 2,
     // Scrolling re-renders in the next frame instead of synchronously inside each scroll event.
     useFlushSync: false,
     getItemKey: itemKey ? (index) => itemKey(items[index] as T, index) : undefined,
