@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { femaleNameList } from '../src/data/female_name_list_data';
 import { maleNameList } from '../src/data/male_name_list_data';
 import type { NameRecord } from '../src/data/name_queries';
+import { addedToListText as added, alreadyInListText as already } from '../src/utils/application_utils';
 import {
   accessibilityProblems,
   freshHome,
@@ -17,8 +18,6 @@ import {
 const boysEntry = 'ছেলেদের নামসমূহ ও অর্থ';
 const girlsEntry = 'মেয়েদের নামসমূহ ও অর্থ';
 const suffix = ' - অক্ষর দিয়ে শুরু নামসমূহ';
-const added = 'নামটি পছন্দের তালিকায় অন্তর্ভুক্ত হয়েছে';
-const already = 'নামটি ইতিমধ্যে তালিকায় রয়েছে';
 
 /** A tile's text as the list shows it (texts come from the data: several differ from their look-alikes). */
 const tileText = (record: NameRecord) => `${record.name}অর্থঃ ${record.meaning}`;

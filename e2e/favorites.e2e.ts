@@ -4,6 +4,12 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import type { Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { SQLHelper } from '../src/database/sql_helper';
+import {
+  addedToListText as addedText,
+  deletedFromListText as deletedText,
+} from '../src/utils/application_utils';
+import { emptyListText as emptyText, failureTexts } from '../src/widgets/favorite_widget';
 import { databaseFromBytes, nodeSqlite } from '../src/platform/sqlite/test_support';
 import {
   accessibilityProblems,
@@ -20,25 +26,6 @@ import {
 } from './support';
 
 const girlsEntry = 'মেয়েদের নামসমূহ ও অর্থ';
-const emptyText = 'পছন্দের তালিকায় নাম খুঁজে পাওয়া যায়নি!';
-const busyText =
-  'পছন্দের তালিকাটি এই অ্যাপের অন্য একটি ট্যাব বা উইন্ডোতে খোলা আছে। সেটি বন্ধ করলে তালিকাটি এখানে ফিরে আসবে।';
-const unavailableText = 'এই ব্রাউজারে পছন্দের তালিকা খোলা যাচ্ছে না।';
-const fullText = 'ফোনের জায়গা ভরে গেছে, তাই পছন্দের তালিকা খোলা যাচ্ছে না।';
-const failedText = 'পছন্দের তালিকা এখন খোলা যাচ্ছে না।';
-const addedText = 'নামটি পছন্দের তালিকায় অন্তর্ভুক্ত হয়েছে';
-const deletedText = 'নামটি মুছে ফেলা হয়েছে';
-
-const createTable =
-  'CREATE TABLE favorites(\n' +
-  '        id INTEGER PRIMARY KEY AUTOINCREMENT NOT NULL,\n' +
-  '        name TEXT NOT NULL UNIQUE,\n' +
-  '        meaning TEXT,\n' +
-  "        note TEXT DEFAULT '',\n" +
-  '        gender TEXT NOT NULL,\n' +
-  '        createdAt TIMESTAMP NOT NULL DEFAULT CURRENT_TIMESTAMP\n' +
-  '      )';
-
 let browser: Browser;
 let sqlite3: Sqlite3Static;
 beforeAll(async () => {
@@ -137,7 +124,7 @@ describe('the favourites database', () => {
       userVersion: 1,
       integrity: 'ok',
       tables: [
-        ['favorites', createTable],
+        ['favorites', SQLHelper.createTableStatement.trimEnd()],
         ['sqlite_sequence', 'CREATE TABLE sqlite_sequence(name,seq)'],
       ],
       rows: [],
@@ -224,7 +211,7 @@ describe('when the store is out of reach', () => {
     await openHome(second);
     await openFavorites(second);
     await second.getByRole('alert').waitFor();
-    await expect(second.getByRole('alert').textContent()).resolves.toBe(busyText);
+    await expect(second.getByRole('alert').textContent()).resolves.toBe(failureTexts.busy);
     await expect(second.getByRole('progressbar').count()).resolves.toBe(0);
     expect(await accessibilityProblems(second)).toEqual([]);
 
@@ -245,7 +232,7 @@ describe('when the store is out of reach', () => {
   it.each([
     [
       'no origin-private file system in the worker',
-      unavailableText,
+      failureTexts.unavailable,
       async (context: BrowserContext, _page: Page) => {
         await context.route(/database\.worker-[^/]*\.js$/, async (route) => {
           const response = await route.fetch();
@@ -256,14 +243,14 @@ describe('when the store is out of reach', () => {
     ],
     [
       'SQLite that cannot load',
-      failedText,
+      failureTexts.failed,
       async (context: BrowserContext, _page: Page) => {
         await context.route(/\.wasm$/, (route) => route.abort());
       },
     ],
     [
       'no room left in the quota',
-      fullText,
+      failureTexts.full,
       async (context: BrowserContext, page: Page) => {
         const cdp = await context.newCDPSession(page);
         await cdp.send('Storage.overrideQuotaForOrigin', { origin: new URL(baseUrl).origin, quotaSize: 1 });

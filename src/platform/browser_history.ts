@@ -10,9 +10,6 @@ type CloseWatcherConstructor = new () => CloseWatcherLike;
 export function browserHistoryPort(): HistoryPort {
   const closeWatcher = (window as unknown as { CloseWatcher?: CloseWatcherConstructor }).CloseWatcher;
   return {
-    get state() {
-      return window.history.state as unknown;
-    },
     pushState: (state) => window.history.pushState(state, ''),
     replaceState: (state) => window.history.replaceState(state, ''),
     go: (delta) => window.history.go(delta),

@@ -13,9 +13,6 @@ class FakeHistory implements HistoryPort {
   watcher: (() => void) | null = null;
   private listener: (state: unknown) => void = () => {};
 
-  get state() {
-    return this.entries[this.index];
-  }
   pushState(state: unknown) {
     this.entries = [...this.entries.slice(0, this.index + 1), state];
     this.index += 1;

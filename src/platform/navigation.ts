@@ -48,7 +48,6 @@ interface HistoryState {
 
 /** What the navigator needs of the browser; tests hand in a fake. */
 export interface HistoryPort {
-  readonly state: unknown;
   pushState(state: HistoryState): void;
   replaceState(state: HistoryState): void;
   go(delta: number): void;
@@ -71,6 +70,9 @@ export class Navigator {
   private baseIndex = 0;
   private exitQuestion = false;
   private resetPending = false;
+  private resetRouteName = '/';
+  /** History index the browser is at, as far as this navigator knows. */
+  private historyIndex = 0;
   private leaving = false;
   private disarmCloseWatch: (() => void) | null = null;
   private snapshot: NavigationSnapshot = { screens: [], exitQuestion: false, prepared: null };
@@ -191,9 +193,6 @@ export class Navigator {
     if (!this.leaving && !this.exitQuestion) this.ensureGuards();
   }
 
-  private resetRouteName = '/';
-  /** History index the browser is at, as far as this navigator knows. */
-  private historyIndex = 0;
 
   private ensureGuards(): void {
     if (this.baseIndex >= GUARD_ENTRIES) return;

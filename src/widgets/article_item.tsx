@@ -1,8 +1,7 @@
 import type { CSSProperties } from 'react';
 import { arabicFontFamily, colours } from '../app_colours';
 import { splitScriptRuns } from '../utils/script_runs';
-import { SubScreenAppBar } from './sub_screen_app_bar';
-import { VirtualList } from './virtual_list';
+import { ListPage } from './list_page';
 
 const hairline = `1px solid ${colours.hairline}`;
 
@@ -80,18 +79,13 @@ interface QuestionAndAnswer {
 /** A reading page of numbered questions under the standard sub-screen bar. */
 export function ArticleList({ title, items }: { title: string; items: readonly QuestionAndAnswer[] }) {
   return (
-    <>
-      <SubScreenAppBar title={title} />
-      <main style={{ flex: 1, minHeight: 0, display: 'flex', background: colours.page }}>
-        <VirtualList
-          items={items}
-          label={title}
-          estimateSize={900}
-          renderItem={(item) => (
-            <ArticleItem heading={`${item.id} ${item.question}`} answer={item.answer} references={item.ref} />
-          )}
-        />
-      </main>
-    </>
+    <ListPage
+      title={title}
+      items={items}
+      estimateSize={900}
+      renderItem={(item) => (
+        <ArticleItem heading={`${item.id} ${item.question}`} answer={item.answer} references={item.ref} />
+      )}
+    />
   );
 }

@@ -1,9 +1,7 @@
 import type { ReactNode } from 'react';
-import { colours } from '../app_colours';
 import { meaningLabel } from './add_favorite_button';
+import { ListPage } from './list_page';
 import { ReferenceTile } from './reference_tile';
-import { SubScreenAppBar } from './sub_screen_app_bar';
-import { VirtualList } from './virtual_list';
 
 export const reasonLabel = 'কারণঃ ';
 
@@ -29,18 +27,13 @@ export function ReasonedNameList({
   marker: ReactNode;
 }) {
   return (
-    <>
-      <SubScreenAppBar title={title} />
-      <main style={{ flex: 1, minHeight: 0, display: 'flex', background: colours.page }}>
-        <VirtualList
-          items={names}
-          label={title}
-          estimateSize={96}
-          renderItem={(record) => (
-            <ReferenceTile leading={marker} title={record.name} lines={reasonedNameLines(record)} />
-          )}
-        />
-      </main>
-    </>
+    <ListPage
+      title={title}
+      items={names}
+      estimateSize={96}
+      renderItem={(record) => (
+        <ReferenceTile leading={marker} title={record.name} lines={reasonedNameLines(record)} />
+      )}
+    />
   );
 }

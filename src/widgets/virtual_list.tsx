@@ -9,15 +9,7 @@ import { useIsTopScreen } from '../platform/navigation_view';
  * A row re-renders only when its item (or position) changes, so `renderItem` must depend on nothing
  * but its arguments and values that stay the same for the list's lifetime.
  */
-export function VirtualList<T>({
-  items,
-  renderItem,
-  itemKey,
-  estimateSize = 72,
-  label,
-  scrollbar = false,
-  scrollResetKey,
-}: {
+export interface VirtualListProps<T> {
   items: readonly T[];
   renderItem: (item: T, index: number) => ReactNode;
   itemKey?: (item: T, index: number) => string | number;
@@ -27,7 +19,17 @@ export function VirtualList<T>({
   scrollbar?: boolean;
   /** When this changes, the list goes back to its top. */
   scrollResetKey?: unknown;
-}) {
+}
+
+export function VirtualList<T>({
+  items,
+  renderItem,
+  itemKey,
+  estimateSize = 72,
+  label,
+  scrollbar = false,
+  scrollResetKey,
+}: VirtualListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
   const isTop = useIsTopScreen();
   // The virtualizer keeps mutable state of its own, so the React compiler leaves this component alone.
