@@ -193,7 +193,6 @@ export class Navigator {
     if (!this.leaving && !this.exitQuestion) this.ensureGuards();
   }
 
-
   private ensureGuards(): void {
     if (this.baseIndex >= GUARD_ENTRIES) return;
     if (this.layers.length !== 1 || this.topScreen()?.route === '/') return;
