@@ -52,6 +52,16 @@ export function tableRows(results) {
       ]);
     }
   } else rows.push(['Search', skipped(search)]);
+  const bare = results.bareInput;
+  if (usable(bare)) {
+    rows.push([
+      'Keystroke in a bare input page',
+      ms(bare.keystrokeToPaint.median),
+      ms(bare.keystrokeToPaint.p90),
+      'the browser alone',
+      '',
+    ]);
+  }
 
   const fav = results.favourites;
   if (usable(fav)) {
@@ -165,9 +175,12 @@ export function checkBudgets(results) {
     Array.isArray(results.search) ? { list: results.search } : results.search,
     ({ list }) => {
       const worst = list.reduce((a, b) => (b.keystrokeToPaint.p90 > a.keystrokeToPaint.p90 ? b : a));
+      const bare = usable(results.bareInput)
+        ? `; bare input ${ms(results.bareInput.keystrokeToPaint.p90)}`
+        : '';
       return {
         pass: list.every((q) => q.keystrokeToPaint.p90 <= 32),
-        figure: `worst ${ms(worst.keystrokeToPaint.p90)} ("${worst.query}")`,
+        figure: `worst ${ms(worst.keystrokeToPaint.p90)} ("${worst.query}")${bare}`,
       };
     },
   );

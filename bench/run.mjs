@@ -14,7 +14,7 @@ import { measureFavourites } from './favourites.mjs';
 import { measureMemory } from './memory.mjs';
 import { checkBudgets, printBudgets, printTable, tableRows } from './report.mjs';
 import { measureScrolling } from './scrolling.mjs';
-import { measureSearch } from './search.mjs';
+import { measureBareInput, measureSearch } from './search.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const positive = (name, fallback) => {
@@ -82,6 +82,7 @@ try {
     measureColdStart({ appUrl: app.url, emptyUrl: empty.url, runs, log }),
   );
   await attempt('search', 'search', () => measureSearch({ url: app.url, runs, log }));
+  await attempt('bareInput', 'search', () => measureBareInput({ runs }));
   await attempt('favourites', 'favourites', () => measureFavourites({ url: app.url, runs, log }));
   await attempt('scrolling', 'scrolling', () => measureScrolling({ url: app.url, runs: scrollRuns, log }));
   await attempt('bytes', 'bytes', () =>

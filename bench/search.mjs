@@ -28,7 +28,7 @@ export async function openSearch(page) {
 }
 
 export async function shownCount(page) {
-  const first = topScreen(page).locator('[role="listitem"]').first();
+  const first = topScreen(page).locator('[role="listitem"]:visible').first();
   if ((await first.count()) === 0) return 0;
   return Number(await first.getAttribute('aria-setsize'));
 }
@@ -97,6 +97,41 @@ function generatedScan(page, size, query) {
 
 const chunkOf = (gender) => (gender === 'Male' ? 'male_name_list_data' : 'female_name_list_data');
 const sizeOf = (gender) => (gender === 'Male' ? 1123 : 1696);
+
+// A page holding one input that echoes its text: what a keystroke costs the browser alone.
+const bareInputUrl = 'http://bare-input.localhost/';
+const bareInputPage = `<!doctype html><meta name="viewport" content="width=device-width">
+<body style="margin:16px;font:16px sans-serif"><input style="font:inherit;width:100%"><p></p>
+<script>
+  const [input, echo] = [document.querySelector('input'), document.querySelector('p')];
+  input.oninput = () => { input.setAttribute('value', input.value); echo.textContent = input.value; };
+</script>`;
+
+/** Keystroke to paint in the bare input page, in the same slowed-down phone context as the app. */
+export async function measureBareInput({ runs }) {
+  const dir = await newProfileDir();
+  const { context, page } = await openPhone(dir);
+  try {
+    await page.route(bareInputUrl, (route) =>
+      route.fulfill({ contentType: 'text/html', body: bareInputPage }),
+    );
+    await page.goto(bareInputUrl);
+    await page.locator('input').tap();
+    const keystrokes = [];
+    // As many keystrokes as the query table types per run.
+    const perRun = searchQueries.reduce((n, q) => n + [...q.text].length, 0);
+    for (let i = 0; i < runs * perRun; i++) {
+      const result = await timeInteraction(page, () => page.keyboard.type(i % 2 ? 'b' : 'a'), {
+        inputTypes: keyInputs,
+      });
+      keystrokes.push(result.total);
+    }
+    return { keystrokeToPaint: summary(keystrokes) };
+  } finally {
+    await context.close();
+    await removeProfileDir(dir);
+  }
+}
 
 export async function measureSearch({ url, runs, log }) {
   const dir = await newProfileDir();

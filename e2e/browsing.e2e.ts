@@ -195,6 +195,8 @@ describe('search', () => {
     ).resolves.toBe('true');
     await expect(topScreen(page).getByPlaceholder('বাংলায় নাম লিখুন...').inputValue()).resolves.toBe('');
     await expect(notFound(page).isVisible()).resolves.toBe(true);
+    // The result list is built underneath but must not be reachable.
+    await expect(topScreen(page).getByRole('listitem').count()).resolves.toBe(0);
     expect(await accessibilityProblems(page)).toEqual([]);
     await context.close();
   });
@@ -247,6 +249,8 @@ describe('search', () => {
     await topScreen(page).getByRole('listitem').first().waitFor();
     for (let i = 0; i < 3; i += 1) await field.press('Backspace');
     await expect(notFound(page).isVisible()).resolves.toBe(true);
+    await expect(topScreen(page).getByRole('listitem').count()).resolves.toBe(0);
+    await expect(topScreen(page).getByRole('button', { name: 'Add to favourites' }).count()).resolves.toBe(0);
     await context.close();
   });
 

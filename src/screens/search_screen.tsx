@@ -1,8 +1,7 @@
-import { use, useReducer } from 'react';
+import { memo, use, useReducer, useState, type ReactNode } from 'react';
 import FemaleOutlined from '@mui/icons-material/FemaleOutlined';
 import MaleOutlined from '@mui/icons-material/MaleOutlined';
 import { colours } from '../app_colours';
-import type { NameRecord } from '../data/name_queries';
 import type { GenderWord } from '../widgets/add_favorite_button';
 import { ClearIcon, SearchIcon } from '../widgets/app_icons';
 import { loadNameList } from '../widgets/name_lists';
@@ -19,8 +18,9 @@ import {
 import { SubScreenAppBar } from '../widgets/sub_screen_app_bar';
 import { VirtualList } from '../widgets/virtual_list';
 
-const noResults: readonly NameRecord[] = [];
 const hint = 'বাংলায় নাম লিখুন...';
+// Built once: the same element is never rendered again.
+const notFoundView = <NotFoundView text="নাম খুঁজে পাওয়া যায়নি!" />;
 const genderOptions = [
   { gender: 'Male', Sign: MaleOutlined },
   { gender: 'Female', Sign: FemaleOutlined },
@@ -38,6 +38,10 @@ export function SearchScreen() {
     initialSearchState,
   );
   const results = shownResults(state);
+  const selectedResults = state.selectedGender === 'Male' ? state.maleResults : state.femaleResults;
+  // While hidden, the list keeps the last rows that held names.
+  const [listed, setListed] = useState(selectedResults);
+  if (selectedResults.length > 0 && selectedResults !== listed) setListed(selectedResults);
 
   return (
     <>
@@ -50,7 +54,7 @@ export function SearchScreen() {
             gender={gender}
             Sign={Sign}
             selected={state.selectedGender === gender}
-            onTap={() => dispatch({ type: 'gender', gender })}
+            dispatch={dispatch}
           />
         ))}
         <div
@@ -87,44 +91,55 @@ export function SearchScreen() {
           </button>
         </div>
       </div>
+      {/* Both layers stay built and only one is shown, so a keystroke rewrites rows in place. */}
       <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', background: colours.page }}>
-        {/* The list stays mounted while the not-found view covers it, so a keystroke only swaps rows. */}
-        <VirtualList
-          key={state.selectedGender}
-          scrollResetKey={state.query}
-          items={results ?? noResults}
-          renderItem={(record) => <NameTile record={record} gender={state.selectedGender} />}
-          estimateSize={78}
-          label="খোঁজের ফল"
-          scrollbar
-        />
-        {results ? null : (
-          <div style={{ position: 'absolute', inset: 0, display: 'flex', background: colours.page }}>
-            <NotFoundView text="নাম খুঁজে পাওয়া যায়নি!" />
-          </div>
-        )}
+        <Layer shown={results !== null}>
+          <VirtualList
+            key={state.selectedGender}
+            scrollResetKey={state.query}
+            items={listed}
+            renderItem={(record) => <NameTile record={record} gender={state.selectedGender} />}
+            estimateSize={78}
+            label="খোঁজের ফল"
+            scrollbar
+          />
+        </Layer>
+        <Layer shown={results === null}>{notFoundView}</Layer>
       </div>
     </>
   );
 }
 
-function GenderOption({
+/** Hidden, not removed: it keeps its elements and leaves the page to the other layer. */
+function Layer({ shown, children }: { shown: boolean; children: ReactNode }) {
+  return (
+    <div
+      aria-hidden={shown ? undefined : true}
+      style={{ position: 'absolute', inset: 0, display: 'flex', visibility: shown ? 'visible' : 'hidden' }}
+    >
+      {children}
+    </div>
+  );
+}
+
+// Memoised: a keystroke leaves the options as they are.
+const GenderOption = memo(function GenderOption({
   gender,
   Sign,
   selected,
-  onTap,
+  dispatch,
 }: {
   gender: GenderWord;
   Sign: typeof MaleOutlined;
   selected: boolean;
-  onTap: () => void;
+  dispatch: (event: SearchEvent) => void;
 }) {
   return (
     <button
       type="button"
       lang="en"
       aria-pressed={selected}
-      onClick={onTap}
+      onClick={() => dispatch({ type: 'gender', gender })}
       style={{
         flex: 'none',
         width: 48,
@@ -145,4 +160,4 @@ function GenderOption({
       <span style={{ fontSize: 10, color: '#333333', lineHeight: 1.3 }}>{gender}</span>
     </button>
   );
-}
+});

@@ -45,8 +45,9 @@ export function VirtualList<T>({
   });
 
   useEffect(() => {
-    if (scrollResetKey !== undefined) scroller.current?.scrollTo({ top: 0 });
-  }, [scrollResetKey]);
+    // The virtualizer knows the position; reading it from the element would force a layout.
+    if (scrollResetKey !== undefined && virtualizer.scrollOffset) scroller.current?.scrollTo({ top: 0 });
+  }, [scrollResetKey, virtualizer]);
 
   const rows = virtualizer.getVirtualItems();
   const total = virtualizer.getTotalSize();
