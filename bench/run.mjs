@@ -62,7 +62,7 @@ const results = {};
 const errors = [];
 async function attempt(key, name, measure) {
   if (!only.includes(name)) return;
-  log(`${name}…`);
+  log(`${key}…`);
   try {
     results[key] = await measure();
   } catch (error) {

@@ -21,6 +21,8 @@ export const searchQueries = [
 ];
 
 const keyInputs = ['keydown', 'beforeinput', 'input'];
+// Each query is typed this many times per run, so that a p90 is not merely the slowest sample.
+const typingsPerRun = 3;
 
 export async function openSearch(page) {
   await topScreen(page).getByRole('button', { name: 'Search', exact: true }).tap();
@@ -118,9 +120,7 @@ export async function measureBareInput({ runs }) {
     await page.goto(bareInputUrl);
     await page.locator('input').tap();
     const keystrokes = [];
-    // As many keystrokes as the query table types per run.
-    const perRun = searchQueries.reduce((n, q) => n + [...q.text].length, 0);
-    for (let i = 0; i < runs * perRun; i++) {
+    for (let i = 0; i < runs * 9; i++) {
       const result = await timeInteraction(page, () => page.keyboard.type(i % 2 ? 'b' : 'a'), {
         inputTypes: keyInputs,
       });
@@ -145,12 +145,16 @@ export async function measureSearch({ url, runs, log }) {
       for (const [index, query] of searchQueries.entries()) {
         await topScreen(page).getByRole('button', { name: query.gender, exact: true }).tap();
         await topScreen(page).locator('input.search-field').tap();
-        for (const character of query.text) {
-          const result = await timeInteraction(page, () => page.keyboard.type(character), {
-            inputTypes: keyInputs,
-          });
-          samples[index].keystrokes.push(result.total);
-          if (result.eventTiming !== null) samples[index].eventTiming.push(result.eventTiming);
+        for (let typing = 0; typing < typingsPerRun; typing++) {
+          // An edit that empties the field leaves the screen as the gender tap did.
+          if (typing > 0) await topScreen(page).locator('input.search-field').fill('');
+          for (const character of query.text) {
+            const result = await timeInteraction(page, () => page.keyboard.type(character), {
+              inputTypes: keyInputs,
+            });
+            samples[index].keystrokes.push(result.total);
+            if (result.eventTiming !== null) samples[index].eventTiming.push(result.eventTiming);
+          }
         }
         samples[index].shown = await shownCount(page);
       }
@@ -177,7 +181,7 @@ export async function measureSearch({ url, runs, log }) {
       return {
         query: query.label,
         gender: query.gender,
-        keystrokesPerRun: [...query.text].length,
+        keystrokesPerRun: typingsPerRun * [...query.text].length,
         resultsShown: samples[index].shown,
         keystrokeToPaint: keystrokes,
         eventTimingMax: samples[index].eventTiming.length ? Math.max(...samples[index].eventTiming) : null,

@@ -31,11 +31,18 @@ function useAfterFirstIdle(): boolean {
   return idle;
 }
 
+// Built once: a tab change re-renders the navigation's actions but not their icons.
+const tabIconSx = { fontSize: 28 } as const;
 const tabs = [
-  { label: 'Home', Icon: HomeIcon },
-  { label: 'Favorite', Icon: FavoriteIcon },
-  { label: 'Bookmark', Icon: BookmarkIcon },
+  { label: 'Home', icon: <HomeIcon sx={tabIconSx} /> },
+  { label: 'Favorite', icon: <FavoriteIcon sx={tabIconSx} /> },
+  { label: 'Bookmark', icon: <BookmarkIcon sx={tabIconSx} /> },
 ] as const;
+const tabActionSx = {
+  minWidth: 0,
+  '&:not(.Mui-selected)': { color: colours.secondaryText },
+  '& .MuiBottomNavigationAction-label': { display: 'none' },
+} as const;
 
 /** The hub: app bar with drawer and search, the selected tab, the bottom navigation, the exit question. */
 export function HomeScreen() {
@@ -154,18 +161,8 @@ const HomeTabs = memo(function HomeTabs({
           boxSizing: 'content-box',
         }}
       >
-        {tabs.map(({ label, Icon }, index) => (
-          <BottomNavigationAction
-            key={label}
-            lang="en"
-            aria-label={label}
-            icon={<Icon sx={{ fontSize: 28 }} />}
-            sx={{
-              minWidth: 0,
-              color: selectedIndex === index ? undefined : colours.secondaryText,
-              '& .MuiBottomNavigationAction-label': { display: 'none' },
-            }}
-          />
+        {tabs.map(({ label, icon }) => (
+          <BottomNavigationAction key={label} lang="en" aria-label={label} icon={icon} sx={tabActionSx} />
         ))}
       </BottomNavigation>
     </>

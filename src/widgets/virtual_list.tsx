@@ -72,14 +72,8 @@ export function VirtualList<T>({
               aria-posinset={row.index + 1}
               data-index={row.index}
               ref={virtualizer.measureElement}
-              style={{
-                position: 'absolute',
-                top: 0,
-                left: 0,
-                width: '100%',
-                transform: `translateY(${row.start}px)`,
-                paddingBottom: 10,
-              }}
+              className="virtual-row"
+              style={{ transform: `translateY(${row.start}px)` }}
             >
               <RowContent item={items[row.index] as T} index={row.index} render={renderItem} />
             </div>
