@@ -18,10 +18,13 @@ import { HomeTabBody } from '../widgets/home_tab_body';
 export const BOTTOM_NAVIGATION_HEIGHT = 56;
 
 // The drawer and the exit question are not part of the first screen: they load once home is idle.
+// Memoised, so that a tab change leaves them alone.
 const DrawerWidget = lazy(() =>
-  import('../widgets/drawer_widget').then((m) => ({ default: m.DrawerWidget })),
+  import('../widgets/drawer_widget').then((m) => ({ default: memo(m.DrawerWidget) })),
 );
-const ExitDialog = lazy(() => import('../widgets/exit_dialog').then((m) => ({ default: m.ExitDialog })));
+const ExitDialog = lazy(() =>
+  import('../widgets/exit_dialog').then((m) => ({ default: memo(m.ExitDialog) })),
+);
 
 /** True once the screen has been on top and the page has settled after showing it. */
 function useAfterFirstIdle(): boolean {
@@ -74,6 +77,11 @@ export function HomeScreen() {
     [navigator],
   );
 
+  const answerExitQuestion = useCallback(
+    (leave: boolean) => navigator.answerExitQuestion(leave),
+    [navigator],
+  );
+
   // A tap that no control takes closes the on-screen keyboard.
   const releaseFocus = (event: MouseEvent) => {
     const target = event.target as HTMLElement;
@@ -95,9 +103,7 @@ export function HomeScreen() {
             onOpenScreen={openScreenFromDrawer}
           />
         ) : null}
-        {idle || exitQuestion ? (
-          <ExitDialog open={exitQuestion} onAnswer={(leave) => navigator.answerExitQuestion(leave)} />
-        ) : null}
+        {idle || exitQuestion ? <ExitDialog open={exitQuestion} onAnswer={answerExitQuestion} /> : null}
       </Suspense>
     </div>
   );

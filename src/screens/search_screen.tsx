@@ -19,7 +19,9 @@ import { SubScreenAppBar } from '../widgets/sub_screen_app_bar';
 import { VirtualList } from '../widgets/virtual_list';
 
 const hint = 'বাংলায় নাম লিখুন...';
-// Built once: the same element is never rendered again.
+// Built once: a keystroke does not render them again.
+const clearIcon = <ClearIcon />;
+const searchIcon = <SearchIcon />;
 const notFoundView = <NotFoundView text="নাম খুঁজে পাওয়া যায়নি!" />;
 const genderOptions = [
   { gender: 'Male', Sign: MaleOutlined },
@@ -87,7 +89,7 @@ export function SearchScreen() {
             aria-label={state.isSearching ? 'Clear' : 'Search'}
             onClick={() => dispatch({ type: 'action' })}
           >
-            {state.isSearching ? <ClearIcon /> : <SearchIcon />}
+            {state.isSearching ? clearIcon : searchIcon}
           </button>
         </div>
       </div>
