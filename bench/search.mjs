@@ -35,21 +35,10 @@ export async function shownCount(page) {
   return Number(await first.getAttribute('aria-setsize'));
 }
 
-/** The names of the catalogue chunk the page has loaded, read through the module itself; null if not found. */
-function loadedNames(page, chunk) {
-  return page.evaluate(async (pattern) => {
-    const url = performance
-      .getEntriesByType('resource')
-      .map((e) => e.name)
-      .find((name) => new RegExp(pattern).test(name));
-    if (!url) return null;
-    const module = await import(url);
-    const list = Object.values(module).find((v) => Array.isArray(v) && typeof v[0]?.name === 'string');
-    return list ? list.length : null;
-  }, `/${chunk}-[^/]*\\.js$`);
-}
-
-/** Milliseconds per scan of `names.filter(n => n.includes(q))` over the gender's list, in the page. */
+/**
+ * Milliseconds per scan of `names.filter(n => n.includes(q))` over the gender's list, read from the
+ * catalogue chunk the page has loaded; null when that chunk cannot be found or read.
+ */
 function bareScan(page, chunk, query) {
   return page.evaluate(
     async ({ pattern, query }) => {
@@ -57,8 +46,10 @@ function bareScan(page, chunk, query) {
         .getEntriesByType('resource')
         .map((e) => e.name)
         .find((name) => new RegExp(pattern).test(name));
+      if (!url) return null;
       const module = await import(url);
       const list = Object.values(module).find((v) => Array.isArray(v) && typeof v[0]?.name === 'string');
+      if (!list) return null;
       const names = list.map((record) => record.name);
       let scans = 0;
       let found = 0;
@@ -67,7 +58,7 @@ function bareScan(page, chunk, query) {
         found += names.filter((n) => n.includes(query)).length;
         scans++;
       }
-      return { ms: (performance.now() - start) / scans, found: found / scans };
+      return { ms: (performance.now() - start) / scans, found: found / scans, size: names.length };
     },
     { pattern: `/${chunk}-[^/]*\\.js$`, query },
   );
@@ -165,14 +156,11 @@ export async function measureSearch({ url, runs, log }) {
 
     const baselines = [];
     for (const query of searchQueries) {
-      const chunk = chunkOf(query.gender);
-      const real = await loadedNames(page, chunk).catch(() => null);
-      const scan = real
-        ? await bareScan(page, chunk, query.text)
-        : await generatedScan(page, sizeOf(query.gender), query.text);
+      const real = await bareScan(page, chunkOf(query.gender), query.text).catch(() => null);
+      const scan = real ?? (await generatedScan(page, sizeOf(query.gender), query.text));
       baselines.push({
         ...scan,
-        list: real ? `catalogue (${real} names)` : `generated (${sizeOf(query.gender)})`,
+        list: real ? `catalogue (${real.size} names)` : `generated (${sizeOf(query.gender)})`,
       });
     }
 

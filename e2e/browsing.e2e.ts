@@ -13,10 +13,11 @@ import {
   scrollToItem,
   topScreen,
   waitForNotices,
+  menuEntry,
 } from './support';
 
-const boysEntry = 'ছেলেদের নামসমূহ ও অর্থ';
-const girlsEntry = 'মেয়েদের নামসমূহ ও অর্থ';
+const boysEntry = menuEntry('male_letter_view');
+const girlsEntry = menuEntry('female_letter_view');
 const suffix = ' - অক্ষর দিয়ে শুরু নামসমূহ';
 
 /** A tile's text as the list shows it (texts come from the data: several differ from their look-alikes). */

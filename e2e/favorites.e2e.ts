@@ -23,9 +23,10 @@ import {
   recordNotices,
   topScreen,
   waitForHome,
+  menuEntry,
 } from './support';
 
-const girlsEntry = 'মেয়েদের নামসমূহ ও অর্থ';
+const girlsEntry = menuEntry('female_letter_view');
 let browser: Browser;
 let sqlite3: Sqlite3Static;
 beforeAll(async () => {

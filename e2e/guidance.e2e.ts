@@ -17,15 +17,16 @@ import {
   waitForNotices,
   openMenuEntry,
   topScreen,
+  menuEntry,
 } from './support';
 
-const allahEntry = 'আল্লাহর ৯৯ নাম ও অর্থ';
-const namingTimeEntry = 'নাম করণ ও সময়';
-const akikaEntry = 'তাহনীক ও আকীকা';
-const goodNamesEntry = 'উত্তম ও সুন্দর নামসমূহ';
-const forbiddenEntry = 'নিষিদ্ধ বা হারাম নামসমূহ';
-const maleCatalogueEntry = 'ছেলেদের নামসমূহ ও অর্থ';
-const dislikedEntry = 'অপছন্দনীয় বা মাকরুহ নামসমূহ';
+const allahEntry = menuEntry('allah_name_view');
+const namingTimeEntry = menuEntry('name_select_with_time');
+const akikaEntry = menuEntry('akika');
+const goodNamesEntry = menuEntry('uttom_name_view');
+const forbiddenEntry = menuEntry('nisiddho_name_view');
+const maleCatalogueEntry = menuEntry('male_letter_view');
+const dislikedEntry = menuEntry('dislike_name_view');
 const boysTab = 'ছেলে';
 const girlsTab = 'মেয়ে';
 const reasonLabel = 'কারণঃ ';

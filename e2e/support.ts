@@ -4,6 +4,7 @@ import { chromium, type Browser, type BrowserContext, type Locator, type Page } 
 import { inject } from 'vitest';
 import { chromiumArgs, phone } from '../scripts/browser-options.mjs';
 import { findChromium } from '../scripts/find-chromium.mjs';
+import { homeMenuEntries } from '../src/widgets/home_widget';
 
 export const baseUrl = inject('baseUrl');
 
@@ -42,6 +43,13 @@ export function topScreen(page: Page) {
 }
 
 /** Opens a home menu entry by its text and waits for its screen. */
+/** The home menu's text for the entry that opens `route`, exactly as the app shows it. */
+export function menuEntry(route: string): string {
+  const entry = homeMenuEntries.find((e) => e.route === route);
+  if (!entry) throw new Error(`no home menu entry opens ${route}`);
+  return entry.text;
+}
+
 export async function openMenuEntry(page: Page, text: string): Promise<void> {
   await page.getByRole('button', { name: text, exact: true }).click();
   await topScreen(page).getByRole('heading', { name: text, exact: true }).waitFor();

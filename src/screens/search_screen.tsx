@@ -10,6 +10,7 @@ import { NotFoundView } from '../widgets/not_found_view';
 import {
   initialSearchState,
   searchReducer,
+  selectedResults,
   shownResults,
   type SearchEvent,
   type SearchLists,
@@ -40,10 +41,10 @@ export function SearchScreen() {
     initialSearchState,
   );
   const results = shownResults(state);
-  const selectedResults = state.selectedGender === 'Male' ? state.maleResults : state.femaleResults;
   // While hidden, the list keeps the last rows that held names.
-  const [listed, setListed] = useState(selectedResults);
-  if (selectedResults.length > 0 && selectedResults !== listed) setListed(selectedResults);
+  const current = selectedResults(state);
+  const [listed, setListed] = useState(current);
+  if (current.length > 0 && current !== listed) setListed(current);
 
   return (
     <>

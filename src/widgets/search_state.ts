@@ -49,9 +49,14 @@ export function searchReducer(lists: SearchLists, state: SearchState, event: Sea
   }
 }
 
+/** The selected gender's current result list, whether or not it is shown. */
+export function selectedResults(state: SearchState): readonly NameRecord[] {
+  return state.selectedGender === 'Male' ? state.maleResults : state.femaleResults;
+}
+
 /** The records the result area shows, or null for the not-found view. */
 export function shownResults(state: SearchState): readonly NameRecord[] | null {
   if (!state.isSearching) return null;
-  const results = state.selectedGender === 'Male' ? state.maleResults : state.femaleResults;
+  const results = selectedResults(state);
   return results.length > 0 ? results : null;
 }
