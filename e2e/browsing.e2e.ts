@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
+import { routes } from '../src/route_names';
 import { femaleNameList } from '../src/data/female_name_list_data';
 import { maleNameList } from '../src/data/male_name_list_data';
 import type { NameRecord } from '../src/data/name_queries';
@@ -16,8 +17,8 @@ import {
   menuEntry,
 } from './support';
 
-const boysEntry = menuEntry('male_letter_view');
-const girlsEntry = menuEntry('female_letter_view');
+const boysEntry = menuEntry(routes.maleLetterView);
+const girlsEntry = menuEntry(routes.femaleLetterView);
 const suffix = ' - অক্ষর দিয়ে শুরু নামসমূহ';
 
 /** A tile's text as the list shows it (texts come from the data: several differ from their look-alikes). */

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import packageJson from '../package.json';
 import { settings } from '../src/settings';
 import { accessibilityProblems, baseUrl, launchBrowser, openHome, phone, topScreen } from './support';
 
@@ -145,11 +146,11 @@ describe('the drawer', () => {
   });
 
   it.each([560, 800, 1200])(
-    'keeps "Version: 1.7.3" at the bottom, 16 px clear, on a screen %i px tall',
+    'keeps "Version: " and the package version at the bottom, 16 px clear, on a screen %i px tall',
     async (height) => {
       const { context, page } = await newSession({ height });
       await openDrawer(page);
-      const version = drawer(page).getByText('Version: 1.7.3', { exact: true });
+      const version = drawer(page).getByText(`Version: ${packageJson.version}`, { exact: true });
       const text = (await version.boundingBox())!;
       const paper = (await drawer(page).boundingBox())!;
       const lastEntry = (await drawerEntry(page, 'More App').boundingBox())!;

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { routes } from '../src/route_names';
 import type { Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { SQLHelper } from '../src/database/sql_helper';
 import {
@@ -26,7 +27,7 @@ import {
   menuEntry,
 } from './support';
 
-const girlsEntry = menuEntry('female_letter_view');
+const girlsEntry = menuEntry(routes.femaleLetterView);
 let browser: Browser;
 let sqlite3: Sqlite3Static;
 beforeAll(async () => {

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
+import { routes } from '../src/route_names';
 import { akikaList } from '../src/data/akika_data';
 import { maleNameList } from '../src/data/male_name_list_data';
 import { allahNameList } from '../src/data/allah_name_data';
@@ -20,13 +21,13 @@ import {
   menuEntry,
 } from './support';
 
-const allahEntry = menuEntry('allah_name_view');
-const namingTimeEntry = menuEntry('name_select_with_time');
-const akikaEntry = menuEntry('akika');
-const goodNamesEntry = menuEntry('uttom_name_view');
-const forbiddenEntry = menuEntry('nisiddho_name_view');
-const maleCatalogueEntry = menuEntry('male_letter_view');
-const dislikedEntry = menuEntry('dislike_name_view');
+const allahEntry = menuEntry(routes.allahNameView);
+const namingTimeEntry = menuEntry(routes.nameSelectWithTime);
+const akikaEntry = menuEntry(routes.akika);
+const goodNamesEntry = menuEntry(routes.uttomNameView);
+const forbiddenEntry = menuEntry(routes.nisiddhoNameView);
+const maleCatalogueEntry = menuEntry(routes.maleLetterView);
+const dislikedEntry = menuEntry(routes.dislikeNameView);
 const boysTab = 'ছেলে';
 const girlsTab = 'মেয়ে';
 const reasonLabel = 'কারণঃ ';

@@ -4,7 +4,7 @@ import { chromium, type Browser, type BrowserContext, type Locator, type Page } 
 import { inject } from 'vitest';
 import { chromiumArgs, phone } from '../scripts/browser-options.mjs';
 import { findChromium } from '../scripts/find-chromium.mjs';
-import { homeMenuEntries } from '../src/widgets/home_widget';
+import { homeMenuEntries, type HomeMenuEntry } from '../src/widgets/home_widget';
 
 export const baseUrl = inject('baseUrl');
 
@@ -42,14 +42,14 @@ export function topScreen(page: Page) {
   return page.locator('.screen:not([inert])').last();
 }
 
-/** Opens a home menu entry by its text and waits for its screen. */
 /** The home menu's text for the entry that opens `route`, exactly as the app shows it. */
-export function menuEntry(route: string): string {
+export function menuEntry(route: HomeMenuEntry['route']): string {
   const entry = homeMenuEntries.find((e) => e.route === route);
-  if (!entry) throw new Error(`no home menu entry opens ${route}`);
+  if (!entry) throw new Error(`no home menu entry opens ${route.path}`);
   return entry.text;
 }
 
+/** Opens a home menu entry by its text and waits for its screen. */
 export async function openMenuEntry(page: Page, text: string): Promise<void> {
   await page.getByRole('button', { name: text, exact: true }).click();
   await topScreen(page).getByRole('heading', { name: text, exact: true }).waitFor();

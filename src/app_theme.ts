@@ -38,3 +38,6 @@ export const appTheme = createTheme({
     MuiListItemText: { styleOverrides: { primary: { color: colours.bodyText } } },
   },
 });
+
+/** The home screen's bottom navigation; the notices sit above it there. */
+export const BOTTOM_NAVIGATION_HEIGHT = 56;

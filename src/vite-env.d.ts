@@ -9,3 +9,6 @@ interface ImportMetaEnv {
   readonly VITE_PROFILE_URL?: string;
   readonly VITE_FEEDBACK_ADDRESS?: string;
 }
+
+/** The package version from package.json, put in at build time. */
+declare const __APP_VERSION__: string;

@@ -6,7 +6,7 @@ interface CloseWatcherLike {
 }
 type CloseWatcherConstructor = new () => CloseWatcherLike;
 
-/** The navigator's view of the real browser. */
+/** The screen stack's view of the real browser. */
 export function browserHistoryPort(): HistoryPort {
   const closeWatcher = (window as unknown as { CloseWatcher?: CloseWatcherConstructor }).CloseWatcher;
   return {

@@ -1,6 +1,12 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
-import { Navigator, normaliseRouteName, type HistoryPort } from './navigation';
+import { describe, expect, it, vi } from 'vitest';
+import {
+  normaliseRouteName,
+  ScreenStack,
+  type HistoryPort,
+  type RouteParams,
+  type StackRoute,
+} from './navigation';
 
 /** A session history like the browser's: entries, an index, async-free popstate. */
 class FakeHistory implements HistoryPort {
@@ -61,15 +67,25 @@ class FakeHistory implements HistoryPort {
   }
 }
 
+// Routes as the app names them; some without the leading "/", which names the same route.
+const start: StackRoute = { path: '/start' };
+const home: StackRoute = { path: '/home' };
+const search: StackRoute = { path: '/search' };
+const searchBare: StackRoute = { path: 'search' };
+const about: StackRoute = { path: '/about' };
+const letterIndex: StackRoute<{ name: string }> = { path: 'male_letter_view' };
+const nameGroup: StackRoute<RouteParams> = { path: 'male_name_view' };
+const nowhere: StackRoute = { path: 'nowhere' };
+
 function startedApp() {
   const history = new FakeHistory();
-  const navigator = new Navigator(history, '/');
-  navigator.replaceRoot('/home');
-  const routes = () => navigator.getSnapshot().screens.map((screen) => screen.route);
-  return { history, navigator, routes };
+  const stack = new ScreenStack(history, start);
+  stack.replaceRoot(home);
+  const routes = () => stack.getSnapshot().screens.map((screen) => screen.route);
+  return { history, stack, routes };
 }
 
-describe('Navigator', () => {
+describe('ScreenStack', () => {
   it.each([
     ['allah_name_view', '/allah_name_view'],
     ['/allah_name_view', '/allah_name_view'],
@@ -79,130 +95,158 @@ describe('Navigator', () => {
   });
 
   it('hands parameters over unchanged, Bengali text, spaces and punctuation included', () => {
-    const { history, navigator } = startedApp();
+    const { history, stack } = startedApp();
     const params = { name: 'আ - অক্ষর দিয়ে শুরু নামসমূহ', id: '2', count: '(৬০৩)', odd: ' ?&=/%20 ' };
-    history.tap(() => navigator.open('male_name_view', params));
-    expect(navigator.getSnapshot().screens.at(-1)?.params).toEqual(params);
+    history.tap(() => stack.open(nameGroup, params));
+    expect(stack.getSnapshot().screens.at(-1)?.params).toEqual(params);
   });
 
   it('ignores a parameterless open of the route already on top, but not one with parameters', () => {
-    const { history, navigator, routes } = startedApp();
-    history.tap(() => navigator.open('/search'));
-    history.tap(() => navigator.open('search'));
+    const { history, stack, routes } = startedApp();
+    history.tap(() => stack.open(search));
+    history.tap(() => stack.open(searchBare));
     expect(routes()).toEqual(['/home', '/search']);
-    history.tap(() => navigator.open('male_name_view', { id: '1' }));
-    history.tap(() => navigator.open('male_name_view', { id: '1' }));
+    history.tap(() => stack.open(nameGroup, { id: '1' }));
+    history.tap(() => stack.open(nameGroup, { id: '1' }));
     expect(routes()).toEqual(['/home', '/search', '/male_name_view', '/male_name_view']);
   });
 
-  it('ignores routes that are not in the table', () => {
+  it('refuses, when compiling, a missing parameter, a stray one, or a loose route name', () => {
+    const { stack } = startedApp();
+    // Never run: type checking is the test.
+    const compileOnly = () => {
+      // @ts-expect-error the letter index needs its title
+      stack.open(letterIndex);
+      // @ts-expect-error a route that takes no parameters gets none
+      stack.open(search, { name: 'x' });
+      // @ts-expect-error a route is opened by its constant, never by a loose string
+      stack.open('/search');
+    };
+    expect(compileOnly).toBeTypeOf('function');
+  });
+
+  it('ignores a route that is not in the table, and says so in the debug log', () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const history = new FakeHistory();
-    const navigator = new Navigator(history, '/', (route) => route !== '/nowhere');
-    navigator.replaceRoot('/home');
-    history.tap(() => navigator.open('nowhere'));
-    expect(navigator.getSnapshot().screens).toHaveLength(1);
+    const stack = new ScreenStack(history, start, (route) => route !== '/nowhere');
+    stack.replaceRoot(home);
+    history.tap(() => stack.open(nowhere));
+    expect(stack.getSnapshot().screens).toHaveLength(1);
+    expect(history.pushes).toHaveLength(0);
+    expect(debug).toHaveBeenCalledWith('No screen for the route /nowhere');
+    debug.mockRestore();
+  });
+
+  it('lays no guard entries and asks nothing while the start screen is at the bottom', () => {
+    const history = new FakeHistory();
+    const stack = new ScreenStack(history, start);
+    history.tap(() => stack.noteUserGesture());
+    expect(history.entries).toHaveLength(1);
+    expect(history.watcher).toBeNull();
+    stack.replaceRoot(home);
+    expect(history.watcher).not.toBeNull();
   });
 
   it('pushes history only inside gestures, never while handling back', () => {
-    const { history, navigator } = startedApp();
-    history.tap(() => navigator.open('male_letter_view', { name: 'x' }));
-    history.tap(() => navigator.open('male_name_view', { id: '1' }));
+    const { history, stack } = startedApp();
+    history.tap(() => stack.open(letterIndex, { name: 'x' }));
+    history.tap(() => stack.open(nameGroup, { id: '1' }));
     history.pressBack();
     history.pressBack();
     history.pressBack(); // asks the exit question
-    history.tap(() => navigator.answerExitQuestion(false));
+    history.tap(() => stack.answerExitQuestion(false));
     history.pressBack();
     history.pressBack(); // closes the question
-    history.tap(() => navigator.noteUserGesture()); // lays the guards again
-    history.tap(() => navigator.resetToRoot('/home'));
+    history.tap(() => stack.noteUserGesture()); // lays the guards again
+    history.tap(() => stack.resetToRoot(home));
     expect(history.pushes.length).toBeGreaterThan(0);
     expect(history.pushes.every((push) => push.inGesture)).toBe(true);
   });
 
   it('keeps the screens below on back and shows them as they were', () => {
-    const { history, navigator, routes } = startedApp();
-    history.tap(() => navigator.open('male_letter_view', { name: 'x' }));
-    const letterScreen = navigator.getSnapshot().screens[1];
-    history.tap(() => navigator.open('male_name_view', { id: '1' }));
-    navigator.back();
+    const { history, stack, routes } = startedApp();
+    history.tap(() => stack.open(letterIndex, { name: 'x' }));
+    const letterScreen = stack.getSnapshot().screens[1];
+    history.tap(() => stack.open(nameGroup, { id: '1' }));
+    stack.back();
     expect(routes()).toEqual(['/home', '/male_letter_view']);
-    expect(navigator.getSnapshot().screens[1]).toBe(letterScreen);
+    expect(stack.getSnapshot().screens[1]).toBe(letterScreen);
   });
 
   it('resets to one fresh home screen, and back there asks to leave', () => {
-    const { history, navigator, routes } = startedApp();
-    const firstHome = navigator.getSnapshot().screens[0];
-    history.tap(() => navigator.open('male_letter_view', { name: 'x' }));
-    history.tap(() => navigator.open('male_name_view', { id: '1' }));
-    history.tap(() => navigator.resetToRoot('/home'));
+    const { history, stack, routes } = startedApp();
+    const firstHome = stack.getSnapshot().screens[0];
+    history.tap(() => stack.open(letterIndex, { name: 'x' }));
+    history.tap(() => stack.open(nameGroup, { id: '1' }));
+    history.tap(() => stack.resetToRoot(home));
     expect(routes()).toEqual(['/home']);
-    expect(navigator.getSnapshot().screens[0]).not.toBe(firstHome);
+    expect(stack.getSnapshot().screens[0]).not.toBe(firstHome);
     expect(history.pressBack()).toBe('history');
-    expect(navigator.getSnapshot().exitQuestion).toBe(true);
+    expect(stack.getSnapshot().exitQuestion).toBe(true);
   });
 
   it('asks on back at home; "no" restores the entry so the next back asks again', () => {
-    const { history, navigator } = startedApp();
-    history.tap(() => navigator.noteUserGesture());
+    const { history, stack } = startedApp();
+    history.tap(() => stack.noteUserGesture());
     history.pressBack();
-    expect(navigator.getSnapshot().exitQuestion).toBe(true);
-    history.tap(() => navigator.answerExitQuestion(false));
-    expect(navigator.getSnapshot().exitQuestion).toBe(false);
+    expect(stack.getSnapshot().exitQuestion).toBe(true);
+    history.tap(() => stack.answerExitQuestion(false));
+    expect(stack.getSnapshot().exitQuestion).toBe(false);
     history.pressBack();
-    expect(navigator.getSnapshot().exitQuestion).toBe(true);
+    expect(stack.getSnapshot().exitQuestion).toBe(true);
   });
 
   it('closes the question on a second back without leaving', () => {
-    const { history, navigator } = startedApp();
-    history.tap(() => navigator.noteUserGesture());
+    const { history, stack } = startedApp();
+    history.tap(() => stack.noteUserGesture());
     history.pressBack();
     expect(history.pressBack()).toBe('history');
-    expect(navigator.getSnapshot().exitQuestion).toBe(false);
-    expect(navigator.getSnapshot().screens).toHaveLength(1);
+    expect(stack.getSnapshot().exitQuestion).toBe(false);
+    expect(stack.getSnapshot().screens).toHaveLength(1);
   });
 
   it('"yes" gives up every entry and closes the window', () => {
-    const { history, navigator } = startedApp();
-    history.tap(() => navigator.open('search'));
-    navigator.back();
+    const { history, stack } = startedApp();
+    history.tap(() => stack.open(searchBare));
+    stack.back();
     history.pressBack();
-    history.tap(() => navigator.answerExitQuestion(true));
+    history.tap(() => stack.answerExitQuestion(true));
     expect(history.closed).toBe(true);
     expect(history.index).toBe(0);
     expect(history.pressBack()).toBe('left the app');
   });
 
   it('before any gesture, hears back on home through the close watcher', () => {
-    const { history, navigator } = startedApp();
+    const { history, stack } = startedApp();
     expect(history.pressBack()).toBe('watcher');
-    expect(navigator.getSnapshot().exitQuestion).toBe(true);
-    history.tap(() => navigator.answerExitQuestion(false));
+    expect(stack.getSnapshot().exitQuestion).toBe(true);
+    history.tap(() => stack.answerExitQuestion(false));
     // The answer was a gesture: the guard entries now exist and the watcher is gone.
     expect(history.watcher).toBeNull();
     history.pressBack();
-    expect(navigator.getSnapshot().exitQuestion).toBe(true);
+    expect(stack.getSnapshot().exitQuestion).toBe(true);
   });
 
   it('removes an overlay on back before any screen, and replaces it in place', () => {
-    const { history, navigator, routes } = startedApp();
+    const { history, stack, routes } = startedApp();
     let removed = 0;
     let overlay = history.tap(() => undefined) as unknown;
     history.tap(() => {
-      overlay = navigator.openOverlay(() => (removed += 1));
+      overlay = stack.openOverlay(() => (removed += 1));
     });
     history.pressBack();
     expect(removed).toBe(1);
     expect(routes()).toEqual(['/home']);
     history.tap(() => {
-      overlay = navigator.openOverlay(() => (removed += 1));
+      overlay = stack.openOverlay(() => (removed += 1));
     });
     const depth = history.index;
-    history.tap(() => navigator.replaceOverlayWithScreen(overlay as never, '/about'));
+    history.tap(() => stack.replaceOverlayWithScreen(overlay as never, about));
     expect(removed).toBe(2);
     expect(routes()).toEqual(['/home', '/about']);
     expect(history.index).toBe(depth);
     history.pressBack();
     expect(routes()).toEqual(['/home']);
-    expect(navigator.getSnapshot().exitQuestion).toBe(false);
+    expect(stack.getSnapshot().exitQuestion).toBe(false);
   });
 });

@@ -13,7 +13,22 @@
  * browser has one) catches the back key on home instead.
  */
 
+import { debugPrint } from './debug_log';
+
 export type RouteParams = Readonly<Record<string, string>>;
+type NoParams = Readonly<Record<never, string>>;
+
+/**
+ * What the stack needs of a route: its path, and in its type the parameters the route takes
+ * (`params` itself is never set). A path without its leading "/" names the same route.
+ */
+export interface StackRoute<Params extends RouteParams = NoParams> {
+  readonly path: string;
+  readonly params?: Params;
+}
+
+/** The parameters argument of `open`: none for a route that takes none, else all of them. */
+type ParamsArgument<Params extends RouteParams> = [keyof Params] extends [never] ? [] : [params: Params];
 
 export interface ScreenLayer {
   readonly kind: 'screen';
@@ -46,7 +61,7 @@ interface HistoryState {
   readonly depth: number;
 }
 
-/** What the navigator needs of the browser; tests hand in a fake. */
+/** What the screen stack needs of the browser; tests hand in a fake. */
 export interface HistoryPort {
   pushState(state: HistoryState): void;
   replaceState(state: HistoryState): void;
@@ -63,15 +78,15 @@ export function normaliseRouteName(name: string): string {
   return name.startsWith('/') ? name : `/${name}`;
 }
 
-export class Navigator {
+export class ScreenStack {
   private layers: Layer[] = [];
   private nextKey = 1;
   /** History index of layers[0]; 0 until the guard entries exist. */
   private baseIndex = 0;
   private exitQuestion = false;
   private resetPending = false;
-  private resetRouteName = '/';
-  /** History index the browser is at, as far as this navigator knows. */
+  private resetRouteName = '';
+  /** History index the browser is at, as far as this stack knows. */
   private historyIndex = 0;
   private leaving = false;
   private disarmCloseWatch: (() => void) | null = null;
@@ -80,12 +95,16 @@ export class Navigator {
   private readonly listeners = new Set<() => void>();
   private readonly session = Math.random().toString(36).slice(2);
 
+  /** The start screen's route: it hands over to the real bottom screen, and back is not guarded on it. */
+  private readonly startRoute: string;
+
   constructor(
     private readonly port: HistoryPort,
-    initialRoute: string,
+    startRoute: StackRoute,
     private readonly isKnownRoute: (route: string) => boolean = () => true,
   ) {
-    this.layers = [this.makeScreen(initialRoute, {})];
+    this.startRoute = normaliseRouteName(startRoute.path);
+    this.layers = [this.makeScreen(this.startRoute, {})];
     port.replaceState({ larkwell: this.session, depth: 0 });
     port.onPopState((state) => this.handlePop(state));
     this.publish();
@@ -99,9 +118,9 @@ export class Navigator {
   getSnapshot = (): NavigationSnapshot => this.snapshot;
 
   /** Opens a route on top. Call only from a tap handler. */
-  open(name: string, params?: RouteParams): void {
-    const route = normaliseRouteName(name);
-    if (!this.isKnownRoute(route)) return;
+  open<Params extends RouteParams>(target: StackRoute<Params>, ...[params]: ParamsArgument<Params>): void {
+    const route = this.knownPath(target);
+    if (route === null) return;
     const top = this.topScreen();
     const hasParams = params !== undefined && Object.keys(params).length > 0;
     if (!hasParams && top?.route === route && this.layers.at(-1) === top) return;
@@ -129,11 +148,17 @@ export class Navigator {
   }
 
   /** Replaces the overlay on top with a screen, in place (no new history entry). */
-  replaceOverlayWithScreen(layer: OverlayLayer, name: string, params?: RouteParams): void {
+  replaceOverlayWithScreen<Params extends RouteParams>(
+    layer: OverlayLayer,
+    target: StackRoute<Params>,
+    ...[params]: ParamsArgument<Params>
+  ): void {
     if (this.layers.at(-1) !== layer) return;
+    const route = this.knownPath(target);
+    if (route === null) return;
     this.layers.pop();
     layer.onRemoved();
-    this.layers.push(this.makeScreen(normaliseRouteName(name), params ?? {}));
+    this.layers.push(this.makeScreen(route, params ?? {}));
     this.port.replaceState(this.stateFor(this.layers.length - 1));
     this.publish();
   }
@@ -144,31 +169,31 @@ export class Navigator {
   }
 
   /** Builds the next bottom screen now, out of sight, so that `replaceRoot` only has to reveal it. */
-  prepareRoot(name: string): void {
+  prepareRoot(target: StackRoute): void {
     if (this.prepared) return;
-    this.prepared = this.makeScreen(normaliseRouteName(name), {});
+    this.prepared = this.makeScreen(normaliseRouteName(target.path), {});
     this.publish();
   }
 
   /** Swaps the bottom screen for a fresh one of `name` (splash hand-over). */
-  replaceRoot(name: string): void {
+  replaceRoot(target: StackRoute): void {
     const [root] = this.layers;
     if (!root || root.kind !== 'screen') return;
-    const route = normaliseRouteName(name);
+    const route = normaliseRouteName(target.path);
     this.layers[0] = this.prepared?.route === route ? this.prepared : this.makeScreen(route, {});
     this.prepared = null;
     this.publish();
   }
 
   /** Empties the stack down to a fresh bottom screen (the sub-screens' home action). */
-  resetToRoot(name: string): void {
+  resetToRoot(target: StackRoute): void {
     const above = this.layers.length - 1;
     if (above === 0) {
-      this.replaceRoot(name);
+      this.replaceRoot(target);
       return;
     }
     this.resetPending = true;
-    this.resetRouteName = normaliseRouteName(name);
+    this.resetRouteName = normaliseRouteName(target.path);
     this.port.go(-above);
   }
 
@@ -188,14 +213,14 @@ export class Navigator {
     this.publish();
   }
 
-  /** Any gesture on the page: lets the navigator lay its guard entries while it may. */
+  /** Any gesture on the page: lets the stack lay its guard entries while it may. */
   noteUserGesture(): void {
     if (!this.leaving && !this.exitQuestion) this.ensureGuards();
   }
 
   private ensureGuards(): void {
     if (this.baseIndex >= GUARD_ENTRIES) return;
-    if (this.layers.length !== 1 || this.topScreen()?.route === '/') return;
+    if (this.layers.length !== 1 || this.topScreen()?.route === this.startRoute) return;
     // Walk up from the current index to the home entry, pushing the missing guards.
     this.port.replaceState({ larkwell: this.session, depth: this.historyIndex });
     while (this.historyIndex < GUARD_ENTRIES) {
@@ -241,7 +266,7 @@ export class Navigator {
       // Back while the question is open: it only closes the question.
       this.exitQuestion = false;
       this.baseIndex = this.historyIndex;
-    } else if (this.layers.length === 1 && this.topScreen()?.route !== '/' && ours) {
+    } else if (this.layers.length === 1 && this.topScreen()?.route !== this.startRoute && ours) {
       this.exitQuestion = true;
     } else {
       this.baseIndex = this.historyIndex;
@@ -262,6 +287,14 @@ export class Navigator {
     this.baseIndex = 0;
     this.historyIndex = 0;
     this.port.closeWindow();
+  }
+
+  /** The route's path, or null (logged in debug builds) when the route table has no such screen. */
+  private knownPath(target: StackRoute<RouteParams>): string | null {
+    const route = normaliseRouteName(target.path);
+    if (this.isKnownRoute(route)) return route;
+    if (import.meta.env.DEV) debugPrint(`No screen for the route ${route}`);
+    return null;
   }
 
   private topScreen(): ScreenLayer | undefined {
@@ -293,7 +326,7 @@ export class Navigator {
     const wanted =
       this.baseIndex === 0 &&
       this.layers.length === 1 &&
-      this.topScreen()?.route !== '/' &&
+      this.topScreen()?.route !== this.startRoute &&
       !this.exitQuestion &&
       !this.leaving;
     if (wanted && !this.disarmCloseWatch && this.port.watchCloseRequest) {

@@ -9,12 +9,12 @@ import {
   type ComponentType,
   type ReactNode,
 } from 'react';
-import type { Navigator, RouteParams, ScreenLayer } from './navigation';
+import { normaliseRouteName, type RouteParams, type ScreenLayer, type ScreenStack, type StackRoute } from './navigation';
 import { hasUserActivation } from './browser_history';
 
 /** One row of the route table. */
 export interface RouteEntry {
-  readonly path: string;
+  readonly route: StackRoute<RouteParams>;
   readonly screen: ComponentType;
 }
 
@@ -28,13 +28,13 @@ export interface ScreenHandle {
   isShown(): boolean;
 }
 
-const NavigatorContext = createContext<Navigator | null>(null);
+const ScreenStackContext = createContext<ScreenStack | null>(null);
 const ScreenContext = createContext<ScreenHandle | null>(null);
 
-export function useNavigator(): Navigator {
-  const navigator = useContext(NavigatorContext);
-  if (!navigator) throw new Error('useNavigator outside NavigationRoot');
-  return navigator;
+export function useScreenStack(): ScreenStack {
+  const stack = useContext(ScreenStackContext);
+  if (!stack) throw new Error('useScreenStack outside NavigationRoot');
+  return stack;
 }
 
 export function useScreen(): ScreenHandle {
@@ -53,26 +53,29 @@ export function useRouteParams(): RouteParams {
 }
 
 export function useNavigationSnapshot() {
-  const navigator = useNavigator();
-  return useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+  const stack = useScreenStack();
+  return useSyncExternalStore(stack.subscribe, stack.getSnapshot);
 }
 
 export function NavigationRoot({
-  navigator,
+  stack,
   routes,
   children,
 }: {
-  navigator: Navigator;
+  stack: ScreenStack;
   routes: readonly RouteEntry[];
   children?: ReactNode;
 }) {
-  const snapshot = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
-  const table = useMemo(() => new Map(routes.map((entry) => [entry.path, entry.screen])), [routes]);
+  const snapshot = useSyncExternalStore(stack.subscribe, stack.getSnapshot);
+  const table = useMemo(
+    () => new Map(routes.map((entry) => [normaliseRouteName(entry.route.path), entry.screen])),
+    [routes],
+  );
 
   useEffect(() => {
-    // Any real gesture lets the navigator lay the entries that make back on home ask first.
+    // Any real gesture lets the stack lay the entries that make back on home ask first.
     const onGesture = () => {
-      if (hasUserActivation()) navigator.noteUserGesture();
+      if (hasUserActivation()) stack.noteUserGesture();
     };
     window.addEventListener('pointerup', onGesture, true);
     window.addEventListener('keydown', onGesture, true);
@@ -80,14 +83,14 @@ export function NavigationRoot({
       window.removeEventListener('pointerup', onGesture, true);
       window.removeEventListener('keydown', onGesture, true);
     };
-  }, [navigator]);
+  }, [stack]);
 
   const last = snapshot.screens.length - 1;
   // A prepared screen comes first, so it lies under the others; it keeps its key when it takes over.
   const frames = snapshot.prepared ? [{ layer: snapshot.prepared, isTop: false, prepared: true }] : [];
   snapshot.screens.forEach((layer, index) => frames.push({ layer, isTop: index === last, prepared: false }));
   return (
-    <NavigatorContext.Provider value={navigator}>
+    <ScreenStackContext.Provider value={stack}>
       {frames.map(({ layer, isTop, prepared }) => {
         const Screen = table.get(layer.route);
         return Screen ? (
@@ -103,7 +106,7 @@ export function NavigationRoot({
         ) : null;
       })}
       {children}
-    </NavigatorContext.Provider>
+    </ScreenStackContext.Provider>
   );
 }
 

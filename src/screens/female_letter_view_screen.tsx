@@ -1,8 +1,8 @@
 import { femaleNameLetterList } from '../data/female_name_letter_data';
-import { routes } from '../routes';
+import { routes } from '../route_names';
 import { LetterIndexView } from '../widgets/letter_index_view';
 
 /** The girls' letter index. */
 export function FemaleLetterViewScreen() {
-  return <LetterIndexView rows={femaleNameLetterList} nameRoute={routes.femaleNameView.slice(1)} />;
+  return <LetterIndexView rows={femaleNameLetterList} nameRoute={routes.femaleNameView} />;
 }

@@ -6,16 +6,15 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import menuIconUrl from '../assets/icons/menu.svg';
 import { colours } from '../app_colours';
+import { BOTTOM_NAVIGATION_HEIGHT } from '../app_theme';
 import type { OverlayLayer } from '../platform/navigation';
-import { useIsTopScreen, useNavigationSnapshot, useNavigator } from '../platform/navigation_view';
-import { routes } from '../routes';
+import { useIsTopScreen, useNavigationSnapshot, useScreenStack } from '../platform/navigation_view';
+import { routes, type Route } from '../route_names';
 import { whenSettled } from '../platform/when_settled';
 import { BookmarkIcon, FavoriteIcon, HomeIcon, SearchIcon } from '../widgets/app_icons';
 import { BareIconButton } from '../widgets/bare_icon_button';
 import { HomeWidget } from '../widgets/home_widget';
 import { HomeTabBody } from '../widgets/home_tab_body';
-
-export const BOTTOM_NAVIGATION_HEIGHT = 56;
 
 // The drawer and the exit question are not part of the first screen: they load once home is idle.
 // Memoised, so that a tab change leaves them alone.
@@ -49,7 +48,7 @@ const tabActionSx = {
 
 /** The hub: app bar with drawer and search, the selected tab, the bottom navigation, the exit question. */
 export function HomeScreen() {
-  const navigator = useNavigator();
+  const stack = useScreenStack();
   const { exitQuestion } = useNavigationSnapshot();
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -58,28 +57,28 @@ export function HomeScreen() {
 
   const openDrawer = useCallback(() => {
     if (drawerLayer.current) return;
-    drawerLayer.current = navigator.openOverlay(() => {
+    drawerLayer.current = stack.openOverlay(() => {
       drawerLayer.current = null;
       setDrawerOpen(false);
     });
     setDrawerOpen(true);
-  }, [navigator]);
+  }, [stack]);
 
   const closeDrawer = useCallback(() => {
-    if (drawerLayer.current) navigator.closeOverlay(drawerLayer.current);
-  }, [navigator]);
+    if (drawerLayer.current) stack.closeOverlay(drawerLayer.current);
+  }, [stack]);
 
   // The screen takes the drawer's history entry: no push outside a gesture, and back lands on home.
   const openScreenFromDrawer = useCallback(
-    (route: string) => {
-      if (drawerLayer.current) navigator.replaceOverlayWithScreen(drawerLayer.current, route);
+    (route: Route) => {
+      if (drawerLayer.current) stack.replaceOverlayWithScreen(drawerLayer.current, route);
     },
-    [navigator],
+    [stack],
   );
 
   const answerExitQuestion = useCallback(
-    (leave: boolean) => navigator.answerExitQuestion(leave),
-    [navigator],
+    (leave: boolean) => stack.answerExitQuestion(leave),
+    [stack],
   );
 
   // A tap that no control takes closes the on-screen keyboard.
@@ -113,7 +112,7 @@ export function HomeScreen() {
 // opening the drawer, leaves them as they are.
 
 const HomeAppBar = memo(function HomeAppBar({ onOpenDrawer }: { onOpenDrawer: () => void }) {
-  const navigator = useNavigator();
+  const stack = useScreenStack();
   return (
     <AppBar component="header">
       <Toolbar disableGutters sx={{ minHeight: 56, px: 0.5 }}>
@@ -126,7 +125,7 @@ const HomeAppBar = memo(function HomeAppBar({ onOpenDrawer }: { onOpenDrawer: ()
         >
           Larkwell
         </h1>
-        <BareIconButton label="Search" onClick={() => navigator.open(routes.search)}>
+        <BareIconButton label="Search" onClick={() => stack.open(routes.search)}>
           <SearchIcon />
         </BareIconButton>
       </Toolbar>

@@ -1,8 +1,8 @@
 import { maleNameLetterList } from '../data/male_name_letter_data';
-import { routes } from '../routes';
+import { routes } from '../route_names';
 import { LetterIndexView } from '../widgets/letter_index_view';
 
 /** The boys' letter index. */
 export function MaleLetterViewScreen() {
-  return <LetterIndexView rows={maleNameLetterList} nameRoute={routes.maleNameView.slice(1)} />;
+  return <LetterIndexView rows={maleNameLetterList} nameRoute={routes.maleNameView} />;
 }

@@ -1,19 +1,20 @@
 import { useEffect } from 'react';
-import { useNavigator } from '../platform/navigation_view';
+import { useScreenStack } from '../platform/navigation_view';
+import { routes } from '../route_names';
 import { SplashPanel } from '../widgets/splash_panel';
 
 export const SPLASH_MS = 1000;
 
 /** The first screen: logo and spinner for one second, then a fresh home screen takes its place. */
 export function SplashScreen() {
-  const navigator = useNavigator();
+  const stack = useScreenStack();
   useEffect(() => {
     // index.html painted the splash before this script ran: its second counts from that paint.
-    const timer = setTimeout(() => navigator.replaceRoot('/home'), SPLASH_MS - splashAge());
+    const timer = setTimeout(() => stack.replaceRoot(routes.home), SPLASH_MS - splashAge());
     // The home screen is built behind the splash during its second, so the hand-over only reveals it.
-    navigator.prepareRoot('/home');
+    stack.prepareRoot(routes.home);
     return () => clearTimeout(timer);
-  }, [navigator]);
+  }, [stack]);
   return <SplashPanel />;
 }
 

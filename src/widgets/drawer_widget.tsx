@@ -8,10 +8,10 @@ import logoUrl from '../assets/icons/logo.png';
 import { colours } from '../app_colours';
 import { appContainer } from '../platform/app_container';
 import type { OverlayLayer } from '../platform/navigation';
-import { useNavigator } from '../platform/navigation_view';
+import { useScreenStack } from '../platform/navigation_view';
 import { share } from '../platform/share';
 import { launchUrl } from '../platform/url_opener';
-import { routes } from '../routes';
+import { routes, type Route } from '../route_names';
 import { settings } from '../settings';
 import { AboutIcon, DonationIcon, HomeIcon, MoreAppsIcon, ShareIcon } from './app_icons';
 import { DonationDialog } from './donation_dialog';
@@ -48,22 +48,22 @@ export function DrawerWidget({
   open: boolean;
   onOpen: () => void;
   onClose: () => void;
-  onOpenScreen: (route: string) => void;
+  onOpenScreen: (route: Route) => void;
 }) {
-  const navigator = useNavigator();
+  const stack = useScreenStack();
   const [donationOpen, setDonationOpen] = useState(false);
   const donationLayer = useRef<OverlayLayer | null>(null);
 
   const openDonation = () => {
     if (donationLayer.current) return;
-    donationLayer.current = navigator.openOverlay(() => {
+    donationLayer.current = stack.openOverlay(() => {
       donationLayer.current = null;
       setDonationOpen(false);
     });
     setDonationOpen(true);
   };
   const closeDonation = () => {
-    if (donationLayer.current) navigator.closeOverlay(donationLayer.current);
+    if (donationLayer.current) stack.closeOverlay(donationLayer.current);
   };
 
   const onTap = (action: EntryAction) => {
@@ -143,7 +143,7 @@ export function DrawerWidget({
           lang="en"
           style={{ margin: 'auto 0 0', padding: 16, textAlign: 'center', color: colours.bodyText }}
         >
-          Version: 1.7.3
+          Version: {__APP_VERSION__}
         </p>
       </SwipeableDrawer>
       <DonationDialog open={donationOpen} onClose={closeDonation} />

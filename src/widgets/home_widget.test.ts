@@ -9,10 +9,19 @@ describe('home menu content', () => {
     expect(hadithText).toMatch(/\u09CD\u200C।$/);
   });
 
-  it('opens eight routes by their bare names, both letter indexes with the same header', () => {
-    expect(homeMenuEntries).toHaveLength(8);
-    expect(homeMenuEntries.every((entry) => !entry.route.startsWith('/'))).toBe(true);
-    const headers = homeMenuEntries.filter((entry) => entry.subName).map((entry) => entry.route);
-    expect(headers).toEqual(['male_letter_view', 'female_letter_view']);
+  it('opens eight routes in menu order, both letter indexes with the same header', () => {
+    expect(homeMenuEntries.map((entry) => entry.route.path)).toEqual([
+      '/allah_name_view',
+      '/name_select_with_time',
+      '/akika',
+      '/male_letter_view',
+      '/female_letter_view',
+      '/uttom_name_view',
+      '/nisiddho_name_view',
+      '/dislike_name_view',
+    ]);
+    const headers = homeMenuEntries.flatMap((entry) => ('subName' in entry ? [entry] : []));
+    expect(headers.map((entry) => entry.route.path)).toEqual(['/male_letter_view', '/female_letter_view']);
+    expect(new Set(headers.map((entry) => entry.subName)).size).toBe(1);
   });
 });

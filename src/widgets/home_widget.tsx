@@ -1,20 +1,32 @@
 import { colours } from '../app_colours';
-import { useNavigator } from '../platform/navigation_view';
+import type { ScreenStack } from '../platform/navigation';
+import { useScreenStack } from '../platform/navigation_view';
+import { routes, type LetterIndexParams, type Route, type TitleParams } from '../route_names';
 import { EntryMarkerIcon } from './app_icons';
 
 const letterIndexHeader = 'অক্ষর অনুসারে নামের তালিকা';
 
+/** A menu entry: a screen that takes its title, or a letter index that also takes its header. */
+export type HomeMenuEntry =
+  | { readonly text: string; readonly route: Route<TitleParams> }
+  | { readonly text: string; readonly route: Route<LetterIndexParams>; readonly subName: string };
+
 /** The category menu, top to bottom; each entry passes its own text as the opened screen's title. */
-export const homeMenuEntries: readonly { text: string; route: string; subName?: string }[] = [
-  { text: 'আল্লাহর ৯৯ নাম ও অর্থ', route: 'allah_name_view' },
-  { text: 'নাম করণ ও সময়', route: 'name_select_with_time' },
-  { text: 'তাহনীক ও আকীকা', route: 'akika' },
-  { text: 'ছেলেদের নামসমূহ ও অর্থ', route: 'male_letter_view', subName: letterIndexHeader },
-  { text: 'মেয়েদের নামসমূহ ও অর্থ', route: 'female_letter_view', subName: letterIndexHeader },
-  { text: 'উত্তম ও সুন্দর নামসমূহ', route: 'uttom_name_view' },
-  { text: 'নিষিদ্ধ বা হারাম নামসমূহ', route: 'nisiddho_name_view' },
-  { text: 'অপছন্দনীয় বা মাকরুহ নামসমূহ', route: 'dislike_name_view' },
+export const homeMenuEntries: readonly HomeMenuEntry[] = [
+  { text: 'আল্লাহর ৯৯ নাম ও অর্থ', route: routes.allahNameView },
+  { text: 'নাম করণ ও সময়', route: routes.nameSelectWithTime },
+  { text: 'তাহনীক ও আকীকা', route: routes.akika },
+  { text: 'ছেলেদের নামসমূহ ও অর্থ', route: routes.maleLetterView, subName: letterIndexHeader },
+  { text: 'মেয়েদের নামসমূহ ও অর্থ', route: routes.femaleLetterView, subName: letterIndexHeader },
+  { text: 'উত্তম ও সুন্দর নামসমূহ', route: routes.uttomNameView },
+  { text: 'নিষিদ্ধ বা হারাম নামসমূহ', route: routes.nisiddhoNameView },
+  { text: 'অপছন্দনীয় বা মাকরুহ নামসমূহ', route: routes.dislikeNameView },
 ];
+
+function openEntry(stack: ScreenStack, entry: HomeMenuEntry): void {
+  if ('subName' in entry) stack.open(entry.route, { name: entry.text, sub_name: entry.subName });
+  else stack.open(entry.route, { name: entry.text });
+}
 
 // The two hasanta-final names are each followed by a zero-width non-joiner, as the text is quoted.
 export const hadithQuestion = 'শিশুর নাম সুন্দর রাখা গুরুত্বপূর্ণ কেন ?';
@@ -24,7 +36,7 @@ export const hadithSource = 'সহীহ মুসলিমঃ হা/৫৪৯
 
 /** The home screen's first tab: the hadith card and the eight menu entries. */
 export function HomeWidget() {
-  const navigator = useNavigator();
+  const stack = useScreenStack();
   return (
     <div style={{ overflowY: 'auto', height: '100%' }}>
       <section
@@ -57,16 +69,11 @@ export function HomeWidget() {
       {/* Plain rows rather than list components: this tab is part of the first screen, so it stays light. */}
       <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
         {homeMenuEntries.map((entry) => (
-          <li key={entry.route} style={{ marginBottom: 10 }}>
+          <li key={entry.route.path} style={{ marginBottom: 10 }}>
             <button
               type="button"
               className="menu-row"
-              onClick={() =>
-                navigator.open(entry.route, {
-                  name: entry.text,
-                  ...(entry.subName ? { sub_name: entry.subName } : {}),
-                })
-              }
+              onClick={() => openEntry(stack, entry)}
             >
               <EntryMarkerIcon aria-hidden sx={{ color: colours.brand, fontSize: 24 }} />
               <span>{entry.text}</span>

@@ -5,7 +5,8 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import TuneOutlined from '@mui/icons-material/TuneOutlined';
 import { colours } from '../app_colours';
-import { useNavigator, useRouteParams } from '../platform/navigation_view';
+import { useRouteParams, useScreenStack } from '../platform/navigation_view';
+import type { NameGroupParams, Route } from '../route_names';
 import { EntryMarkerIcon } from './app_icons';
 import { SubScreenAppBar } from './sub_screen_app_bar';
 
@@ -18,8 +19,14 @@ export interface LetterRow {
 export const letterTitleSuffix = ' - অক্ষর দিয়ে শুরু নামসমূহ';
 
 /** A gender's letter index: every group with the count it announces; a tap opens that group's names. */
-export function LetterIndexView({ rows, nameRoute }: { rows: readonly LetterRow[]; nameRoute: string }) {
-  const navigator = useNavigator();
+export function LetterIndexView({
+  rows,
+  nameRoute,
+}: {
+  rows: readonly LetterRow[];
+  nameRoute: Route<NameGroupParams>;
+}) {
+  const stack = useScreenStack();
   const params = useRouteParams();
   return (
     <>
@@ -48,7 +55,7 @@ export function LetterIndexView({ rows, nameRoute }: { rows: readonly LetterRow[
               <ListItem key={row.id} disablePadding sx={{ background: colours.white, mb: '10px' }}>
                 <ListItemButton
                   sx={{ minHeight: 52 }}
-                  onClick={() => navigator.open(nameRoute, { id: String(row.id), name: title, count })}
+                  onClick={() => stack.open(nameRoute, { id: String(row.id), name: title, count })}
                 >
                   <ListItemIcon>
                     <EntryMarkerIcon />

@@ -4,7 +4,8 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import ArrowBackIosNew from '@mui/icons-material/ArrowBackIosNew';
 import { memo } from 'react';
-import { useNavigator } from '../platform/navigation_view';
+import { useScreenStack } from '../platform/navigation_view';
+import { routes } from '../route_names';
 import { HomeIcon } from './app_icons';
 import { BareIconButton } from './bare_icon_button';
 
@@ -20,13 +21,13 @@ export const SubScreenAppBar = memo(function SubScreenAppBar({
   /** For a title that is not Bengali. */
   lang?: string;
 }) {
-  const navigator = useNavigator();
+  const stack = useScreenStack();
   return (
     <AppBar component="header">
       <Toolbar disableGutters sx={{ minHeight: 56, px: 0.5 }}>
         <IconButton
           aria-label="Back"
-          onClick={() => navigator.back()}
+          onClick={() => stack.back()}
           sx={{ color: 'inherit', width: 48, height: 48 }}
         >
           <ArrowBackIosNew />
@@ -46,7 +47,7 @@ export const SubScreenAppBar = memo(function SubScreenAppBar({
         >
           {title}
         </Typography>
-        <BareIconButton label="Home" onClick={() => navigator.resetToRoot('/home')}>
+        <BareIconButton label="Home" onClick={() => stack.resetToRoot(routes.home)}>
           <HomeIcon />
         </BareIconButton>
       </Toolbar>
