@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { routes } from '../src/route_names';
 import { femaleNameList } from '../src/data/female_name_list_data';
 import { maleNameList } from '../src/data/male_name_list_data';
+import { meaningLabel } from '../src/data/field_labels';
 import type { NameRecord } from '../src/data/name_queries';
 import { addedToListText as added, alreadyInListText as already } from '../src/utils/application_utils';
 import {
@@ -22,7 +23,7 @@ const girlsEntry = menuEntry(routes.femaleLetterView);
 const suffix = ' - অক্ষর দিয়ে শুরু নামসমূহ';
 
 /** A tile's text as the list shows it (texts come from the data: several differ from their look-alikes). */
-const tileText = (record: NameRecord) => `${record.name}অর্থঃ ${record.meaning}`;
+const tileText = (record: NameRecord) => `${record.name}${meaningLabel}${record.meaning}`;
 const exactly = (text: string) => new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}$`);
 
 let browser: Browser;

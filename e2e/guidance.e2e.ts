@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { routes } from '../src/route_names';
 import { akikaList } from '../src/data/akika_data';
+import { meaningLabel, reasonLabel } from '../src/data/field_labels';
 import { maleNameList } from '../src/data/male_name_list_data';
 import { allahNameList } from '../src/data/allah_name_data';
 import { bookmarkDataList } from '../src/data/bookmarks_data';
@@ -30,8 +31,6 @@ const maleCatalogueEntry = menuEntry(routes.maleLetterView);
 const dislikedEntry = menuEntry(routes.dislikeNameView);
 const boysTab = 'ছেলে';
 const girlsTab = 'মেয়ে';
-const reasonLabel = 'কারণঃ ';
-const meaningLabel = 'অর্থঃ ';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -197,12 +196,12 @@ describe('good names', () => {
     await openMenuEntry(page, maleCatalogueEntry);
     // The second letter row is the group আ.
     await topScreen(page).getByRole('listitem').nth(1).getByRole('button').click();
-    const catalogueTile = await scrollToItem(page, new RegExp(`^${ali.name}অর্থঃ `));
+    const catalogueTile = await scrollToItem(page, new RegExp(`^${ali.name}${meaningLabel}`));
     await catalogueTile.getByRole('button', { name: 'Add to favourites' }).click();
     await waitForNotices(page, 1);
     await topScreen(page).getByRole('button', { name: 'Home' }).click();
     await openMenuEntry(page, goodNamesEntry);
-    const goodTile = await scrollToItem(page, new RegExp(`^${ali.name}অর্থঃ `));
+    const goodTile = await scrollToItem(page, new RegExp(`^${ali.name}${meaningLabel}`));
     await goodTile.getByRole('button', { name: 'Add to favourites' }).click();
     const notices = await waitForNotices(page, 2);
     expect(notices.map(({ kind, text }) => [kind, text])).toEqual([

@@ -2,9 +2,9 @@ import { memo, use, useReducer, useState, type ReactNode } from 'react';
 import FemaleOutlined from '@mui/icons-material/FemaleOutlined';
 import MaleOutlined from '@mui/icons-material/MaleOutlined';
 import { colours } from '../app_colours';
-import type { GenderWord } from '../widgets/add_favorite_button';
+import type { GenderWord } from '../data/gender';
 import { ClearIcon, SearchIcon } from '../widgets/app_icons';
-import { loadNameList } from '../widgets/name_lists';
+import { loadNameList } from '../data/name_lists';
 import { NameTile } from '../widgets/name_tile';
 import { NotFoundView } from '../widgets/not_found_view';
 import {
@@ -15,7 +15,7 @@ import {
   type SearchEvent,
   type SearchLists,
   type SearchState,
-} from '../widgets/search_state';
+} from './search_state';
 import { SubScreenAppBar } from '../widgets/sub_screen_app_bar';
 import { VirtualList } from '../widgets/virtual_list';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { meaningLabel } from '../widgets/add_favorite_button';
-import { goodNameLines, noteLabel } from './uttom_name_screen';
+import { meaningLabel, noteLabel } from '../data/field_labels';
+import { goodNameLines } from './uttom_name_screen';
 
 describe('goodNameLines', () => {
   it.each([

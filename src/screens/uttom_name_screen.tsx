@@ -3,15 +3,15 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import halalIconUrl from '../assets/icons/halal.svg';
 import { colours } from '../app_colours';
+import { meaningLabel, noteLabel } from '../data/field_labels';
+import type { GenderWord } from '../data/gender';
 import { uttomFemaleNameList } from '../data/uttom_female_name_data';
 import { uttomMaleNameList } from '../data/uttom_male_name_data';
 import { useRouteParams } from '../platform/navigation_view';
-import { AddFavoriteButton, meaningLabel, type GenderWord } from '../widgets/add_favorite_button';
+import { AddFavoriteButton } from '../widgets/add_favorite_button';
 import { ReferenceTile } from '../widgets/reference_tile';
 import { SubScreenAppBar } from '../widgets/sub_screen_app_bar';
 import { VirtualList } from '../widgets/virtual_list';
-
-export const noteLabel = 'নোটঃ ';
 
 interface GoodName {
   readonly name: string;

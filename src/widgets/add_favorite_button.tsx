@@ -1,11 +1,9 @@
+import { meaningLabel } from '../data/field_labels';
+import type { GenderWord } from '../data/gender';
 import { SQLHelper } from '../database/sql_helper';
 import { useScreen } from '../platform/navigation_view';
 import { addedToListText, ApplicationUtils } from '../utils/application_utils';
 import { AddFavoriteGlyph } from './tile_icons';
-
-export type GenderWord = 'Male' | 'Female';
-
-export const meaningLabel = 'অর্থঃ ';
 
 /**
  * The add-to-favourites icon of a name tile. The store answers -1 (or less) when the name is already

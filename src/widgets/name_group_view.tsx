@@ -1,9 +1,9 @@
 import { use, useState } from 'react';
 import { parseGroupId, recordsOfGroup } from '../data/name_queries';
 import { useRouteParams } from '../platform/navigation_view';
-import type { GenderWord } from './add_favorite_button';
+import type { GenderWord } from '../data/gender';
 import { ListPage } from './list_page';
-import { loadNameList } from './name_lists';
+import { loadNameList } from '../data/name_lists';
 import { NameTile } from './name_tile';
 
 /** The names of one letter group. A missing or non-numeric `id` shows an empty, still usable list. */

@@ -1,5 +1,7 @@
 import type { NameRecord } from '../data/name_queries';
-import { AddFavoriteButton, meaningLabel, type GenderWord } from './add_favorite_button';
+import { meaningLabel } from '../data/field_labels';
+import type { GenderWord } from '../data/gender';
+import { AddFavoriteButton } from './add_favorite_button';
 import { GenderFigure } from './gender_figure';
 import { ReferenceTile } from './reference_tile';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { nisiddhoNameList } from '../data/nisiddho_name_data';
-import { meaningLabel } from './add_favorite_button';
-import { reasonedNameLines, reasonLabel } from './reasoned_name_list';
+import { meaningLabel, reasonLabel } from '../data/field_labels';
+import { reasonedNameLines } from './reasoned_name_list';
 
 describe('reasonedNameLines', () => {
   it('keeps the reason line when the reason is empty', () => {

@@ -1,9 +1,7 @@
 import type { ReactNode } from 'react';
-import { meaningLabel } from './add_favorite_button';
+import { meaningLabel, reasonLabel } from '../data/field_labels';
 import { ListPage } from './list_page';
 import { ReferenceTile } from './reference_tile';
-
-export const reasonLabel = 'কারণঃ ';
 
 interface ReasonedName {
   readonly name: string;

@@ -1,5 +1,5 @@
-import type { NameRecord } from '../data/name_queries';
-import type { GenderWord } from './add_favorite_button';
+import type { GenderWord } from './gender';
+import type { NameRecord } from './name_queries';
 
 const loads = new Map<GenderWord, Promise<readonly NameRecord[]>>();
 
@@ -9,8 +9,8 @@ export function loadNameList(gender: GenderWord): Promise<readonly NameRecord[]>
   if (!load) {
     load =
       gender === 'Male'
-        ? import('../data/male_name_list_data').then((m) => m.maleNameList)
-        : import('../data/female_name_list_data').then((m) => m.femaleNameList);
+        ? import('./male_name_list_data').then((m) => m.maleNameList)
+        : import('./female_name_list_data').then((m) => m.femaleNameList);
     loads.set(gender, load);
   }
   return load;

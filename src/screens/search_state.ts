@@ -1,5 +1,5 @@
 import { namesContaining, type NameRecord } from '../data/name_queries';
-import type { GenderWord } from './add_favorite_button';
+import type { GenderWord } from '../data/gender';
 
 export interface SearchState {
   readonly selectedGender: GenderWord;

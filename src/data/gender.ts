@@ -1,0 +1,2 @@
+/** The gender of a catalogue list, in the word the favourites store keeps. */
+export type GenderWord = 'Male' | 'Female';
