@@ -1,6 +1,7 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import globals from 'globals';
 
 // Only src/platform/ may touch these browser services; everything else goes through its small functions.
@@ -20,29 +21,80 @@ const platformOnly = {
   ],
 };
 
+// The layers, top down: screens → widgets → database, data, utils → platform. A layer imports only
+// from the layers below it; only the route table imports screens; storage is reached through
+// src/database/ alone. The shared constants at the top of src/ (colours, theme, settings, route names)
+// are free to all but the platform layer, which knows nothing of the app.
+const everythingButScreens = [
+  './src/widgets',
+  './src/database',
+  './src/data',
+  './src/utils',
+  './src/platform',
+  './src/main.tsx',
+  './src/route_names.ts',
+  './src/app_colours.ts',
+  './src/app_theme.ts',
+  './src/settings.ts',
+];
+const layerZones = [
+  {
+    target: everythingButScreens,
+    from: './src/screens',
+    message: 'Only the route table (src/route_table.tsx) imports screens.',
+  },
+  {
+    target: [
+      './src/screens',
+      './src/widgets',
+      './src/database',
+      './src/data',
+      './src/utils',
+      './src/platform',
+    ],
+    from: './src/route_table.tsx',
+    message: 'Name routes through src/route_names.ts; the route table is for start-up only.',
+  },
+  {
+    target: ['./src/database', './src/data', './src/utils', './src/platform'],
+    from: './src/widgets',
+    message: 'Widgets sit above database/, data/, utils/ and platform/.',
+  },
+  {
+    target: ['./src/screens', './src/widgets'],
+    from: './src/platform/sqlite',
+    message: 'Screens and widgets reach storage only through src/database/.',
+  },
+  {
+    target: './src/platform',
+    from: './src',
+    except: ['./platform', './vite-env.d.ts'],
+    message: 'The platform layer imports nothing of the app: hand it what it needs.',
+  },
+];
+
 export default tseslint.config(
   { ignores: ['dist', 'dev-dist', 'node_modules', 'src/data/*_list_data.ts'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, 'import-x': importX },
     languageOptions: { globals: { ...globals.browser } },
+    settings: {
+      // What the import rules need to follow the app's own imports between TypeScript files.
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] })],
+    },
     rules: {
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'import-x/no-restricted-paths': ['error', { zones: layerZones }],
     },
   },
   { files: ['src/**/*.{ts,tsx}'], ignores: ['src/platform/**'], rules: platformOnly },
-  {
-    files: ['src/widgets/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ group: ['**/screens/*'], message: 'Widgets never import screens.' }] },
-      ],
-    },
-  },
   {
     files: ['src/data/**'],
     rules: {

@@ -9,7 +9,13 @@ import {
   type ComponentType,
   type ReactNode,
 } from 'react';
-import { normaliseRouteName, type RouteParams, type ScreenLayer, type ScreenStack, type StackRoute } from './navigation';
+import {
+  normaliseRouteName,
+  type RouteParams,
+  type ScreenLayer,
+  type ScreenStack,
+  type StackRoute,
+} from './navigation';
 import { hasUserActivation } from './browser_history';
 
 /** One row of the route table. */

@@ -76,10 +76,7 @@ export function HomeScreen() {
     [stack],
   );
 
-  const answerExitQuestion = useCallback(
-    (leave: boolean) => stack.answerExitQuestion(leave),
-    [stack],
-  );
+  const answerExitQuestion = useCallback((leave: boolean) => stack.answerExitQuestion(leave), [stack]);
 
   // A tap that no control takes closes the on-screen keyboard.
   const releaseFocus = (event: MouseEvent) => {

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { FavoriteRow } from '../database/sql_helper';
-import { DatabaseError } from '../platform/sqlite/bridge';
+import { DatabaseError } from '../database/store_failure';
 import { ApplicationUtils, deletedFromListText } from '../utils/application_utils';
 import { emptyListText, failureTexts, FavoriteWidget } from './favorite_widget';
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { colours } from '../app_colours';
 import { SQLHelper, type FavoriteRow } from '../database/sql_helper';
-import { DatabaseError, onStorageMayBeFree, type FailureKind } from '../platform/sqlite/database';
+import { failureKind, onStorageMayBeFree, type FailureKind } from '../database/store_failure';
 import { ApplicationUtils, deletedFromListText, type UiContext } from '../utils/application_utils';
 import { GenderFigure } from './gender_figure';
 import { Spinner } from './spinner';
@@ -26,10 +26,6 @@ interface FavoriteState {
   readonly favoriteList: readonly FavoriteRow[];
   readonly isLoading: boolean;
   readonly failure: FailureKind | null;
-}
-
-function failureKind(error: unknown): FailureKind {
-  return error instanceof DatabaseError ? error.kind : 'failed';
 }
 
 /** Home tab 1: the saved names, newest first, each with its delete action. */

@@ -70,11 +70,7 @@ export function HomeWidget() {
       <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
         {homeMenuEntries.map((entry) => (
           <li key={entry.route.path} style={{ marginBottom: 10 }}>
-            <button
-              type="button"
-              className="menu-row"
-              onClick={() => openEntry(stack, entry)}
-            >
+            <button type="button" className="menu-row" onClick={() => openEntry(stack, entry)}>
               <EntryMarkerIcon aria-hidden sx={{ color: colours.brand, fontSize: 24 }} />
               <span>{entry.text}</span>
             </button>
