@@ -258,3 +258,41 @@ describe('when the database cannot be opened', () => {
     expect(left).toEqual({ version: 0, rows: [[1, 'x']] });
   });
 });
+
+describe('favoriteRow', () => {
+  const stored = {
+    id: 1,
+    name: 'সাদ',
+    meaning: 'অর্থঃ -',
+    note: '',
+    gender: 'Male',
+    createdAt: '2025-01-01 10:00:00',
+  };
+
+  it('takes a stored row as it is, and reads NULL in the meaning or the note as an empty text', async () => {
+    const { favoriteRow } = await import('./sql_helper');
+    expect(favoriteRow(stored)).toEqual(stored);
+    expect(favoriteRow({ ...stored, meaning: null, note: null })).toEqual({
+      ...stored,
+      meaning: '',
+      note: '',
+    });
+  });
+
+  it.each([
+    ['an id that is text', { ...stored, id: '1' }],
+    ['an id that is not whole', { ...stored, id: 1.5 }],
+    ['no name', { ...stored, name: null }],
+    ['a gender that is a number', { ...stored, gender: 1 }],
+    ['a missing column', { id: 1, name: 'সাদ', meaning: '', note: '', gender: 'Male' }],
+  ])('refuses a row with %s as a store failure that names the columns', async (_case, row) => {
+    const { favoriteRow } = await import('./sql_helper');
+    expect(() => favoriteRow(row)).toThrow(
+      expect.objectContaining({
+        name: 'DatabaseError',
+        kind: 'failed',
+        message: expect.stringMatching(/id: /),
+      }),
+    );
+  });
+});

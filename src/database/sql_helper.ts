@@ -1,5 +1,12 @@
 import { debugPrint } from '../platform/debug_log';
-import { askToKeepStorage, openDatabase, type Database } from '../platform/sqlite/database';
+import {
+  askToKeepStorage,
+  DatabaseError,
+  openDatabase,
+  type Database,
+  type SqlRow,
+  type SqlValue,
+} from '../platform/sqlite/database';
 
 /** One row of the favourites table, under its column names. */
 export interface FavoriteRow {
@@ -9,6 +16,36 @@ export interface FavoriteRow {
   readonly note: string;
   readonly gender: string;
   readonly createdAt: string;
+}
+
+/**
+ * A stored row as the page takes it. The two columns that may hold NULL read as empty texts; a row
+ * of any other shape is refused as a store failure rather than shown half-read.
+ */
+export function favoriteRow(row: SqlRow): FavoriteRow {
+  const { id, name, meaning, note, gender, createdAt } = row;
+  if (
+    typeof id === 'number' &&
+    Number.isInteger(id) &&
+    typeof name === 'string' &&
+    isTextOrNull(meaning) &&
+    isTextOrNull(note) &&
+    typeof gender === 'string' &&
+    typeof createdAt === 'string'
+  ) {
+    return { id, name, meaning: meaning ?? '', note: note ?? '', gender, createdAt };
+  }
+  throw new DatabaseError('failed', `A favourites row of an unknown shape: ${describeRow(row)}`);
+}
+
+function isTextOrNull(value: SqlValue | undefined): value is string | null {
+  return typeof value === 'string' || value === null;
+}
+
+function describeRow(row: SqlRow): string {
+  return Object.entries(row)
+    .map(([column, value]) => `${column}: ${value === null ? 'null' : typeof value}`)
+    .join(', ');
 }
 
 const databaseName = 'name.db';
@@ -59,7 +96,7 @@ export class SQLHelper {
   static async getFavorites(): Promise<FavoriteRow[]> {
     const database = await SQLHelper.db();
     const rows = await database.rawQuery('select * from favorites order by id desc');
-    return rows as unknown as FavoriteRow[];
+    return rows.map(favoriteRow);
   }
 
   static async deleteFavorite(id: number): Promise<void> {

@@ -62,11 +62,11 @@ describe('requests and replies', () => {
     expect([a!.request, b!.request]).toEqual([query('select 1'), query('select 2')]);
     expect(a!.id).not.toBe(b!.id);
 
-    worker().reply({ id: b!.id, ok: true, value: 'two' });
-    worker().reply({ id: 12345, ok: true, value: 'stray' });
-    worker().reply({ id: a!.id, ok: true, value: 'one' });
-    await expect(first).resolves.toBe('one');
-    await expect(second).resolves.toBe('two');
+    worker().reply({ id: b!.id, ok: true, value: [{ n: 2 }] });
+    worker().reply({ id: 12345, ok: true, value: [{ n: 0 }] });
+    worker().reply({ id: a!.id, ok: true, value: [{ n: 1 }] });
+    await expect(first).resolves.toEqual([{ n: 1 }]);
+    await expect(second).resolves.toEqual([{ n: 2 }]);
   });
 
   it('delivers a failure as a rejection with its kind, text and original name', async () => {

@@ -3,9 +3,9 @@ import type {
   ConflictAlgorithm,
   DatabaseRequest,
   FailureKind,
-  OpenState,
   QueryOptions,
   ReplyEnvelope,
+  ReplyTo,
   SqlRow,
   SqlValue,
 } from './protocol';
@@ -50,10 +50,12 @@ export class DatabaseBridge {
 
   constructor(private readonly startWorker: () => WorkerPort) {}
 
-  request<T>(request: DatabaseRequest): Promise<T> {
+  /** Sends one request; resolves with the reply its kind is answered with. */
+  request<Request extends DatabaseRequest>(request: Request): Promise<ReplyTo<Request>> {
     const worker = this.running();
     const id = this.nextId++;
-    return new Promise<T>((resolve, reject) => {
+    return new Promise((resolve, reject) => {
+      // The worker answers each kind of request with that kind's reply (see the host).
       this.pending.set(id, { resolve: resolve as (value: unknown) => void, reject });
       worker.postMessage({ id, request });
     });
@@ -79,7 +81,7 @@ export class DatabaseBridge {
 
   private async openFresh(path: string, options: OpenOptions): Promise<Database> {
     const database = new Database(this, path);
-    const reply = await this.request<OpenState>({ op: 'open', path, version: options.version });
+    const reply = await this.request({ op: 'open', path, version: options.version });
     if (reply.state === 'upgrading') {
       try {
         if (reply.from === 0) await options.onCreate?.(database, options.version);
@@ -157,14 +159,7 @@ export class Database {
     lookup: Condition,
     options: { conflictAlgorithm?: ConflictAlgorithm } = {},
   ): Promise<number | null> {
-    return this.bridge.request({
-      op: 'insert',
-      path: this.path,
-      table,
-      values,
-      unlessFound: lookup,
-      ...options,
-    });
+    return this.bridge.request({ op: 'insertUnlessFound', path: this.path, table, values, lookup, ...options });
   }
 
   rawQuery(sql: string, args?: readonly SqlValue[]): Promise<SqlRow[]> {
@@ -175,7 +170,7 @@ export class Database {
     return this.bridge.request({ op: 'delete', path: this.path, table, ...condition });
   }
 
-  execute(sql: string, args?: readonly SqlValue[]): Promise<void> {
-    return this.bridge.request({ op: 'execute', path: this.path, sql, ...(args ? { args } : {}) });
+  async execute(sql: string, args?: readonly SqlValue[]): Promise<void> {
+    await this.bridge.request({ op: 'execute', path: this.path, sql, ...(args ? { args } : {}) });
   }
 }

@@ -134,12 +134,12 @@ describe('statements', () => {
   it('answers an insert guarded by a look-up with null, writing nothing, when a row matches', async () => {
     const { ok } = await openTable();
     const guarded = (name: string, n: number): DatabaseRequest => ({
-      op: 'insert',
+      op: 'insertUnlessFound',
       path,
       table: 't',
       values: { name, n },
       conflictAlgorithm: 'replace',
-      unlessFound: { where: 'name = ?', whereArgs: [name] },
+      lookup: { where: 'name = ?', whereArgs: [name] },
     });
     await expect(ok(guarded('a', 1))).resolves.toBe(1);
     await expect(ok(guarded('a', 2))).resolves.toBeNull();

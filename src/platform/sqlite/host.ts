@@ -5,8 +5,10 @@ import {
   type DatabaseRequest,
   type FailureReport,
   type OpenState,
+  type Replies,
   type ReplyEnvelope,
   type RequestEnvelope,
+  type RequestKind,
 } from './protocol';
 
 export interface HostOptions {
@@ -76,7 +78,7 @@ export class DatabaseHost {
     return failure;
   }
 
-  private async run(request: DatabaseRequest): Promise<unknown> {
+  private async run(request: DatabaseRequest): Promise<Replies[RequestKind]> {
     switch (request.op) {
       case 'open':
         return this.open(request.path, request.version);
@@ -94,17 +96,15 @@ export class DatabaseHost {
       }
       case 'query':
         return this.connection(request.path).query(request.table, request);
-      case 'insert': {
-        const connection = this.connection(request.path);
-        return request.unlessFound
-          ? connection.insertUnlessFound(
-              request.table,
-              request.values,
-              request.unlessFound,
-              request.conflictAlgorithm,
-            )
-          : connection.insert(request.table, request.values, request.conflictAlgorithm);
-      }
+      case 'insert':
+        return this.connection(request.path).insert(request.table, request.values, request.conflictAlgorithm);
+      case 'insertUnlessFound':
+        return this.connection(request.path).insertUnlessFound(
+          request.table,
+          request.values,
+          request.lookup,
+          request.conflictAlgorithm,
+        );
       case 'rawQuery':
         return this.connection(request.path).rawQuery(request.sql, request.args);
       case 'delete':

@@ -29,8 +29,15 @@ export type DatabaseRequest =
       readonly table: string;
       readonly values: Readonly<Record<string, SqlValue>>;
       readonly conflictAlgorithm?: ConflictAlgorithm;
-      /** Insert only when no row matches; the look-up and the insert run as one step. */
-      readonly unlessFound?: Condition;
+    }
+  | {
+      /** Inserts only when no row matches `lookup`; the look-up and the insert run as one step. */
+      readonly op: 'insertUnlessFound';
+      readonly path: string;
+      readonly table: string;
+      readonly values: Readonly<Record<string, SqlValue>>;
+      readonly lookup: Condition;
+      readonly conflictAlgorithm?: ConflictAlgorithm;
     }
   | {
       readonly op: 'rawQuery';
@@ -48,6 +55,27 @@ export type DatabaseRequest =
 
 /** How an open turned out: ready to use, or inside a transaction waiting for the create/upgrade work. */
 export type OpenState = { readonly state: 'ready' } | { readonly state: 'upgrading'; readonly from: number };
+
+/** The value each kind of request is answered with. */
+export interface Replies {
+  readonly open: OpenState;
+  readonly finishOpen: null;
+  readonly abandonOpen: null;
+  readonly query: SqlRow[];
+  /** The new row's id; 0 when nothing was written. */
+  readonly insert: number;
+  /** Null, writing nothing, when a row matched the look-up; else the new row's id. */
+  readonly insertUnlessFound: number | null;
+  readonly rawQuery: SqlRow[];
+  /** How many rows went. */
+  readonly delete: number;
+  readonly execute: null;
+}
+
+export type RequestKind = DatabaseRequest['op'];
+
+/** The reply to a request, by its kind. */
+export type ReplyTo<Request extends DatabaseRequest> = Replies[Request['op']];
 
 /**
  * Why the store failed, as far as the user is concerned: no usable storage in this browser, the
@@ -67,7 +95,7 @@ export interface RequestEnvelope {
 }
 
 export type ReplyEnvelope =
-  | { readonly id: number; readonly ok: true; readonly value: unknown }
+  | { readonly id: number; readonly ok: true; readonly value: Replies[RequestKind] }
   | { readonly id: number; readonly ok: false; readonly failure: FailureReport };
 
 const SQLITE_FULL = 13;
