@@ -2,6 +2,8 @@
 export const colours = {
   brand: '#9EAA87',
   bodyText: '#555555',
+  /** The exit question's title and the search screen's gender words. */
+  darkText: '#333333',
   // 0x777777 misses the 4.5:1 contrast on white by a hair; 0x767676 looks the same and passes.
   secondaryText: '#767676',
   page: '#ECECEC',

@@ -160,7 +160,7 @@ const GenderOption = memo(function GenderOption({
       }}
     >
       <Sign aria-hidden sx={{ fontSize: 16, color: colours.brand }} />
-      <span style={{ fontSize: 10, color: '#333333', lineHeight: 1.3 }}>{gender}</span>
+      <span style={{ fontSize: 10, color: colours.darkText, lineHeight: 1.3 }}>{gender}</span>
     </button>
   );
 });

@@ -5,6 +5,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
+import { colours } from '../app_colours';
 
 /** "Do you want to leave?" — asked when back is pressed on the home screen. */
 export function ExitDialog({ open, onAnswer }: { open: boolean; onAnswer: (leave: boolean) => void }) {
@@ -17,11 +18,11 @@ export function ExitDialog({ open, onAnswer }: { open: boolean; onAnswer: (leave
       aria-describedby="exit-text"
       slotProps={{ paper: { sx: { borderRadius: '12px', minWidth: 280 } } }}
     >
-      <DialogTitle id="exit-title" sx={{ color: '#333333', fontSize: 20 }}>
+      <DialogTitle id="exit-title" sx={{ color: colours.darkText, fontSize: 20 }}>
         প্রস্থান
       </DialogTitle>
       <DialogContent>
-        <DialogContentText id="exit-text" sx={{ color: '#555555' }}>
+        <DialogContentText id="exit-text" sx={{ color: colours.bodyText }}>
           আপনি কি বের হতে চান ?
         </DialogContentText>
       </DialogContent>

@@ -159,7 +159,14 @@ export class Database {
     lookup: Condition,
     options: { conflictAlgorithm?: ConflictAlgorithm } = {},
   ): Promise<number | null> {
-    return this.bridge.request({ op: 'insertUnlessFound', path: this.path, table, values, lookup, ...options });
+    return this.bridge.request({
+      op: 'insertUnlessFound',
+      path: this.path,
+      table,
+      values,
+      lookup,
+      ...options,
+    });
   }
 
   rawQuery(sql: string, args?: readonly SqlValue[]): Promise<SqlRow[]> {
