@@ -132,10 +132,24 @@ describe('createFavorite', () => {
   });
 
   it.each([
-    ['precomposed and decomposed য়', 'আ\u09DFান', 'আ\u09AF\u09BCান'],
+    ['য়', 'আ\u09DFান', 'আ\u09AF\u09BCান'],
+    ['ড়', 'বা\u09DCি', 'বা\u09A1\u09BCি'],
+    ['ঢ়', 'আ\u09DDা', 'আ\u09A2\u09BCা'],
+  ])(
+    'counts the two encodings of %s as one name, and keeps the stored text as given',
+    async (_case, first, second) => {
+      const SQLHelper = await freshStore();
+      await expect(SQLHelper.createFavorite(first, meaning, '', 'Male')).resolves.toBe(1);
+      await expect(SQLHelper.createFavorite(second, meaning, '', 'Female')).resolves.toBe(-1);
+      await expect(SQLHelper.createFavorite(first, meaning, '', 'Female')).resolves.toBe(-1);
+      expect((await SQLHelper.getFavorites()).map((row) => row.name)).toEqual([first]);
+    },
+  );
+
+  it.each([
     ['with and without a zero-width non-joiner', 'আসিয়াহ্\u200C', 'আসিয়াহ্'],
     ['with and without a trailing space', 'সাদ ', 'সাদ'],
-  ])('tells names apart by exact code points: %s', async (_case, first, second) => {
+  ])('tells names apart that differ beyond encoding: %s', async (_case, first, second) => {
     expect(first).not.toBe(second);
     const SQLHelper = await freshStore();
     await expect(SQLHelper.createFavorite(first, meaning, '', 'Male')).resolves.toBe(1);

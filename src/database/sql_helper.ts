@@ -76,7 +76,10 @@ export class SQLHelper {
     await database.execute(SQLHelper.createTableStatement);
   }
 
-  /** Resolves to -1 when the name is already stored (under either gender), else to the new row's id. */
+  /**
+   * Resolves to -1 when the name is already stored (under either gender, in either encoding of a
+   * look-alike letter), else to the new row's id. The name is stored exactly as given.
+   */
   static async createFavorite(name: string, meaning: string, note: string, gender: string): Promise<number> {
     const database = await SQLHelper.db();
     // The look-up and the insert run as one step in the worker, so two overlapping adds of one
@@ -84,7 +87,7 @@ export class SQLHelper {
     const id = await database.insertUnlessFound(
       table,
       { name, meaning, note, gender },
-      { where: 'name = ?', whereArgs: [name] },
+      { where: 'canonical(name) = canonical(?)', whereArgs: [name] },
       { conflictAlgorithm: 'replace' },
     );
     if (id === null) return -1;

@@ -17,7 +17,16 @@ function whereClause(condition: Condition): { text: string; args: SqlValue[] } {
 
 /** The statements of one open database, run on the worker's thread one at a time. */
 export class SqlConnection {
-  constructor(readonly db: Database) {}
+  constructor(readonly db: Database) {
+    // canonical(text): the text in Unicode's canonical form, so that look-alike encodings such as
+    // U+09DF and U+09AF U+09BC compare equal in SQL. Queries only: nothing stored is rewritten.
+    db.createFunction('canonical', {
+      arity: 1,
+      deterministic: true,
+      xFunc: (_context: number, value: unknown) =>
+        typeof value === 'string' ? value.normalize('NFC') : null,
+    });
+  }
 
   query(table: string, options: QueryOptions = {}): SqlRow[] {
     const columns = options.columns?.length ? options.columns.map(sqlName).join(', ') : '*';
