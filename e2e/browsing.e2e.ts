@@ -132,7 +132,7 @@ describe('name lists', () => {
   it('returns to the letter index at the scroll position it was left at', async () => {
     const { context, page } = await freshHome(browser);
     await openMenuEntry(page, girlsEntry);
-    const scroller = topScreen(page).locator('div[style*="overflow-y: auto"]').first();
+    const scroller = topScreen(page).locator('.list-scroller').first();
     await scroller.evaluate((el) => el.scrollTo(0, 600));
     await page.waitForTimeout(100);
     const before = await scroller.evaluate((el) => el.scrollTop);
@@ -145,7 +145,7 @@ describe('name lists', () => {
       .waitFor();
     await page.goBack();
     await topScreen(page).getByRole('heading', { name: girlsEntry }).waitFor();
-    const letterScroller = topScreen(page).locator('div[style*="overflow-y: auto"]').first();
+    const letterScroller = topScreen(page).locator('.list-scroller').first();
     await expect(letterScroller.evaluate((el) => el.scrollTop)).resolves.toBe(before);
     await context.close();
   });
@@ -158,7 +158,6 @@ describe('name lists', () => {
     await expect(thumb.isVisible()).resolves.toBe(true);
     const box = (await thumb.boundingBox())!;
     expect(box.height).toBeGreaterThanOrEqual(32);
-    await page.screenshot({ path: 'docs/name-list.png' });
     await context.close();
   });
 

@@ -114,7 +114,6 @@ describe('guidance pages from the home menu', () => {
     ];
     expect(arabicBox!.x).toBeGreaterThan(titleBox!.x + titleBox!.width);
     await page.evaluate(() => document.fonts.ready);
-    await page.screenshot({ path: 'docs/allah-names.png' });
     await context.close();
   });
 });
@@ -148,7 +147,6 @@ describe('good names', () => {
     const { context, page } = await freshHome(browser);
     await openMenuEntry(page, goodNamesEntry);
     await expect(selectedTab(page).textContent()).resolves.toBe(boysTab);
-    await page.screenshot({ path: 'docs/good-names.png' });
 
     await topScreen(page).getByRole('tab', { name: girlsTab }).click();
     await topScreen(page).getByRole('tab', { name: girlsTab, selected: true }).waitFor();
@@ -283,7 +281,6 @@ describe('Arabic inside Bengali', () => {
       naskhLoaded: true,
     });
     expect(layout.fontFamily).toMatch(/^"Larkwell Naskh"/);
-    await item.screenshot({ path: 'docs/arabic-in-bengali.png' });
     await context.close();
   });
 });

@@ -9,6 +9,7 @@ import {
   phoneContext,
   waitForHome,
 } from './support';
+import { contentSecurityPolicy } from '../scripts/content-security-policy.mjs';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -44,6 +45,28 @@ describe('start-up', () => {
     await expect(page.locator('.splash').count()).resolves.toBe(0);
     await expect(selectedTab(page)).resolves.toBe('Home');
     await expect(page.getByRole('heading', { name: 'Larkwell' }).isVisible()).resolves.toBe(true);
+    await context.close();
+  });
+
+  it('carries its Content-Security-Policy, and the browser enforces it', async () => {
+    const { context, page } = await newPage();
+    await openHome(page);
+    const policy = page.locator('head meta[http-equiv="Content-Security-Policy"]');
+    await expect(policy.getAttribute('content')).resolves.toBe(contentSecurityPolicy);
+    // No 'unsafe-inline' for scripts: an inline script put into the page must not run.
+    await expect(
+      page.evaluate(async () => {
+        const blocked = new Promise((resolve) =>
+          document.addEventListener('securitypolicyviolation', (e) => resolve(e.violatedDirective), {
+            once: true,
+          }),
+        );
+        const script = document.createElement('script');
+        script.textContent = 'window.inlineScriptRan = true';
+        document.head.append(script);
+        return { ran: 'inlineScriptRan' in window, violated: await blocked };
+      }),
+    ).resolves.toEqual({ ran: false, violated: 'script-src-elem' });
     await context.close();
   });
 
@@ -132,15 +155,35 @@ describe('back on the home screen', () => {
     await context.close();
   });
 
-  it('"হ্যাঁ" gives up the app\'s history entries and closes the window where it may', async () => {
-    const { context, page } = await homeAfterATap();
+  async function answerYes(page: import('playwright-core').Page) {
+    await page.getByRole('button', { name: 'Favorite' }).click();
     await page.goBack();
     await page.getByRole('dialog').getByRole('button', { name: 'হ্যাঁ' }).click();
-    await page.waitForTimeout(300);
-    if (!page.isClosed()) {
-      // The window could not be closed: the app sits on its first entry, so the next back leaves it.
-      await expect(page.evaluate(() => (history.state as { depth: number }).depth)).resolves.toBe(0);
-    }
+  }
+
+  it('"হ্যাঁ" closes a window that the app may close', async () => {
+    const { context, page: opener } = await newPage();
+    await opener.goto(`${baseUrl}manifest.webmanifest`);
+    const [page] = await Promise.all([
+      context.waitForEvent('page'),
+      opener.evaluate((url) => void window.open(url), baseUrl),
+    ]);
+    await waitForHome(page);
+    const closed = page.waitForEvent('close');
+    await answerYes(page);
+    await closed;
+    await context.close();
+  });
+
+  it('"হ্যাঁ" in a window it may not close gives up the app\'s entries, so the next back leaves', async () => {
+    const { context, page } = await newPage();
+    await page.goto(`${baseUrl}manifest.webmanifest`);
+    await openHome(page);
+    await answerYes(page);
+    await page.waitForFunction(() => (history.state as { depth?: number } | null)?.depth === 0);
+    expect(page.isClosed()).toBe(false);
+    await page.goBack();
+    await expect(page.url()).toBe(`${baseUrl}manifest.webmanifest`);
     await context.close();
   });
 });

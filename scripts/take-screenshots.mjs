@@ -44,6 +44,44 @@ await page.getByRole('button', { name: 'Favorite' }).click();
 await page.waitForTimeout(800);
 await shot('favourites');
 
+// The home menu's rows in their order: 0 names of Allah, 2 tahnik and aqiqah, 5 good names.
+const menuRow = (i) => page.locator('.menu-row').nth(i);
+const back = async () => {
+  await top().getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Open navigation menu' }).waitFor();
+  await page.waitForTimeout(400);
+};
+await page.getByRole('button', { name: 'Home' }).first().click();
+await menuRow(5).click();
+await page.waitForTimeout(600);
+await shot('good-names');
+await back();
+await menuRow(0).click();
+await page.waitForTimeout(600);
+await page.evaluate(() => document.fonts.ready);
+await shot('allah-names');
+await back();
+await menuRow(2).click();
+const answer = top().getByRole('listitem').first();
+await answer.locator('p span[lang="ar"]').first().waitFor();
+await page.evaluate(() => document.fonts.ready);
+await page.waitForTimeout(300);
+await answer.screenshot({ path: 'docs/arabic-in-bengali.png' });
+await back();
+
+await page.getByRole('button', { name: 'Open navigation menu' }).click();
+await page.waitForTimeout(600);
+await shot('drawer');
+await page.getByRole('button', { name: 'Donation' }).click();
+await page.waitForTimeout(600);
+await shot('donation');
+await page.keyboard.press('Escape');
+await page.waitForTimeout(400);
+await page.getByRole('button', { name: 'About Me' }).click();
+await top().getByRole('heading').first().waitFor();
+await page.waitForTimeout(600);
+await shot('about');
+
 await browser.close();
 server.close();
 console.log('screenshots written to docs/');

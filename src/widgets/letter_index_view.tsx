@@ -31,7 +31,10 @@ export function LetterIndexView({
   return (
     <>
       <SubScreenAppBar title={params.name ?? ''} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: colours.page }}>
+      <div
+        className="list-scroller"
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: colours.page }}
+      >
         <div
           style={{
             display: 'flex',
