@@ -51,14 +51,7 @@ export async function setSlowdown(cdp, rate) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
-/** The screen on top of the stack (the others are inert). */
-export function topScreen(page) {
-  return page.locator('.screen:not([inert])').last();
-}
-
-export async function waitForHome(page, timeout = 15000) {
-  await page.getByRole('button', { name: 'Open navigation menu' }).waitFor({ timeout });
-}
+export { topScreen, waitForHome } from './app.mjs';
 
 /** Resolves once the page has produced another frame. */
 export function nextFrame(page) {

@@ -14,7 +14,7 @@ import {
 } from './browser.mjs';
 import { openSearch } from './search.mjs';
 import { summary } from './stats.mjs';
-import { boysMenuEntry, noFavourites } from './texts.mjs';
+import { boysMenuEntry, noFavouritesText as noFavourites } from './app.mjs';
 
 export const SEEDED_ROWS = 500;
 

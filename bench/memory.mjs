@@ -12,7 +12,8 @@ import {
 } from './browser.mjs';
 import { openSearch } from './search.mjs';
 import { summary } from './stats.mjs';
-import { boysMenuEntry, girlsMenuEntry, noor } from './texts.mjs';
+import { boysMenuEntry, girlsMenuEntry } from './app.mjs';
+import { noor } from './search.mjs';
 
 const MB = 1024 * 1024;
 

@@ -1,8 +1,9 @@
 // The printed table and the budget checks.
-import { boysBigGroupLetter } from './texts.mjs';
+import { readFile, writeFile } from 'node:fs/promises';
+import { boysBigGroupLetter } from './app.mjs';
+import { limits } from './budgets.mjs';
 
 const KB = 1000;
-const MB = 1024 * 1024;
 
 const ms = (value) =>
   value === null || value === undefined || !Number.isFinite(value) ? '–' : `${value.toFixed(0)} ms`;
@@ -162,16 +163,20 @@ export function checkBudgets(results) {
     budgets.push({ name, verdict: pass ? 'PASS' : 'MISS', figure });
   };
 
-  check('Splash paint ≤ 1.3× empty page (medians)', results.coldStart, (c) => ({
-    pass: c.splashPaintRatio.median <= 1.3,
+  check(`Splash paint ≤ ${limits.splashPaintRatio}× empty page (medians)`, results.coldStart, (c) => ({
+    pass: c.splashPaintRatio.median <= limits.splashPaintRatio,
     figure: `${num(c.splashPaintRatio.median, 2)}×`,
   }));
-  check('Home ready ≤ 50 ms after the splash second (p90)', results.coldStart, (c) => ({
-    pass: c.homeReadyAfterSplash.p90 <= 50,
-    figure: ms(c.homeReadyAfterSplash.p90),
-  }));
   check(
-    'Search keystroke p90 ≤ 32 ms, every query',
+    `Home ready ≤ ${limits.homeReadyAfterSplashMs} ms after the splash second (p90)`,
+    results.coldStart,
+    (c) => ({
+      pass: c.homeReadyAfterSplash.p90 <= limits.homeReadyAfterSplashMs,
+      figure: ms(c.homeReadyAfterSplash.p90),
+    }),
+  );
+  check(
+    `Search keystroke p90 ≤ ${limits.searchKeystrokeMs} ms, every query`,
     Array.isArray(results.search) ? { list: results.search } : results.search,
     ({ list }) => {
       const worst = list.reduce((a, b) => (b.keystrokeToPaint.p90 > a.keystrokeToPaint.p90 ? b : a));
@@ -179,42 +184,43 @@ export function checkBudgets(results) {
         ? `; bare input ${ms(results.bareInput.keystrokeToPaint.p90)}`
         : '';
       return {
-        pass: list.every((q) => q.keystrokeToPaint.p90 <= 32),
+        pass: list.every((q) => q.keystrokeToPaint.p90 <= limits.searchKeystrokeMs),
         figure: `worst ${ms(worst.keystrokeToPaint.p90)} ("${worst.query}")${bare}`,
       };
     },
   );
-  check('Add to favourites p90 ≤ 60 ms', results.favourites, (f) => ({
-    pass: f.add.tapToNoticePainted.p90 <= 60,
+  check(`Add to favourites p90 ≤ ${limits.addFavouriteMs} ms`, results.favourites, (f) => ({
+    pass: f.add.tapToNoticePainted.p90 <= limits.addFavouriteMs,
     figure: ms(f.add.tapToNoticePainted.p90),
   }));
   check(
-    'Favourites tab with 500 rows ≤ 100 ms (p90)',
+    `Favourites tab with 500 rows ≤ ${limits.favouritesTabMs} ms (p90)`,
     results.favourites?.tab ?? results.favourites,
     (t) => ({
-      pass: t.manyRowsReady.p90 <= 100,
+      pass: t.manyRowsReady.p90 <= limits.favouritesTabMs,
       figure: `${ms(t.manyRowsReady.p90)} (${t.manyRows} rows; first of session ${ms(t.firstOfSession)})`,
     }),
   );
-  check('No long task > 50 ms while scrolling', results.scrolling, (s) => ({
+  // A long task is the browser's own measure: a task over 50 ms.
+  check('No long task while scrolling', results.scrolling, (s) => ({
     pass: s.girlsAll.longTasksOver50 === 0 && s.boysBigGroup.longTasksOver50 === 0,
     figure: `${s.girlsAll.longTasksOver50} + ${s.boysBigGroup.longTasksOver50} long tasks, longest ${ms(Math.max(s.girlsAll.longestTaskMs, s.boysBigGroup.longestTaskMs))}`,
   }));
-  check('First-screen JS ≤ 120 KB gzip', results.bytes, (b) => ({
-    pass: b.firstScreen.js.gzip <= 120 * KB,
+  check(`First-screen JS ≤ ${limits.firstScreenJsKb} KB gzip`, results.bytes, (b) => ({
+    pass: b.firstScreen.js.gzip <= limits.firstScreenJsKb * KB,
     figure: kb(b.firstScreen.js.gzip),
   }));
   check('SQLite wasm and catalogue not on the first screen', results.bytes, (b) => ({
     pass: b.forbiddenOnFirstScreen.length === 0,
     figure: b.forbiddenOnFirstScreen.length ? b.forbiddenOnFirstScreen.join(', ') : 'none loaded',
   }));
-  check('JS heap ≤ 30 MB after browsing', results.memory, (m) => ({
-    pass: m.afterBrowsingMb.max * MB <= 30 * MB,
+  check(`JS heap ≤ ${limits.heapAfterBrowsingMb} MB after browsing`, results.memory, (m) => ({
+    pass: m.afterBrowsingMb.max <= limits.heapAfterBrowsingMb,
     figure: `${num(m.afterBrowsingMb.max)} MB`,
   }));
   // The catalogue lists and the code of the screens seen stay for the session by design.
-  check('Heap back home ≤ start + 4 MB', results.memory, (m) => ({
-    pass: m.backHomeAboveStartMb.max <= 4,
+  check(`Heap back home ≤ start + ${limits.heapBackHomeAboveStartMb} MB`, results.memory, (m) => ({
+    pass: m.backHomeAboveStartMb.max <= limits.heapBackHomeAboveStartMb,
     figure: `+${num(m.backHomeAboveStartMb.max)} MB`,
   }));
   return budgets;
@@ -223,4 +229,17 @@ export function checkBudgets(results) {
 export function printBudgets(budgets, print = console.log) {
   const width = Math.max(...budgets.map((b) => b.name.length));
   for (const b of budgets) print(`${b.verdict.padEnd(4)}  ${b.name.padEnd(width)}  ${b.figure}`);
+}
+
+/** Puts a full run's printed report between the latest-run markers of the benchmark's README. */
+export async function writeLatestRun(readmePath, lines) {
+  const readme = await readFile(readmePath, 'utf8');
+  const start = '<!-- latest-run -->\n';
+  const end = '<!-- /latest-run -->';
+  const from = readme.indexOf(start);
+  const to = readme.indexOf(end);
+  if (from < 0 || to < from) throw new Error(`${readmePath} has no latest-run block`);
+  const day = new Date().toISOString().slice(0, 16).replace('T', ' ');
+  const block = `Run of ${day} UTC:\n\n\`\`\`\n${lines.join('\n').trim()}\n\`\`\`\n`;
+  await writeFile(readmePath, readme.slice(0, from + start.length) + block + readme.slice(to));
 }

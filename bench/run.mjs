@@ -12,7 +12,7 @@ import { measureBytes } from './bytes.mjs';
 import { measureColdStart } from './cold_start.mjs';
 import { measureFavourites } from './favourites.mjs';
 import { measureMemory } from './memory.mjs';
-import { checkBudgets, printBudgets, printTable, tableRows } from './report.mjs';
+import { checkBudgets, printBudgets, printTable, tableRows, writeLatestRun } from './report.mjs';
 import { measureScrolling } from './scrolling.mjs';
 import { measureBareInput, measureSearch } from './search.mjs';
 
@@ -112,17 +112,22 @@ const settings = {
 };
 const budgets = checkBudgets(results);
 
-console.log('');
-console.log(
+const report = [];
+const print = (line = '') => {
+  console.log(line);
+  report.push(line);
+};
+print();
+print(
   `Larkwell bench — ${runs} runs (scrolling ${scrollRuns}, memory ${memoryRuns}); ${machine.chromium}; ${machine.cores} × ${machine.cpu}`,
 );
-console.log(
+print(
   `CPU slowed ${CPU_SLOWDOWN}× with Emulation.setCPUThrottlingRate: the page's main thread only; the SQLite worker runs at host speed.`,
 );
-console.log('');
-printTable(tableRows(results));
-console.log('');
-printBudgets(budgets);
+print();
+printTable(tableRows(results), print);
+print();
+printBudgets(budgets, print);
 
 const json = JSON.stringify({ date: new Date().toISOString(), machine, settings, results, budgets });
 let text = `${json}\n`;
@@ -135,6 +140,7 @@ try {
   // prettier is a dev dependency; without it the file is left compact.
 }
 await writeFile(join(here, 'results.json'), text);
+if (only.length === all.length) await writeLatestRun(join(here, 'README.md'), report.slice(1));
 console.log('');
 console.log(`Written to bench/results.json in ${((Date.now() - started) / 1000).toFixed(0)} s.`);
 process.exit(errors.length ? 1 : 0);

@@ -11,7 +11,8 @@ import {
 } from './browser.mjs';
 import { openSearch, shownCount } from './search.mjs';
 import { summary } from './stats.mjs';
-import { boysBigGroupLetter, boysMenuEntry, noor } from './texts.mjs';
+import { boysBigGroupLetter, boysMenuEntry } from './app.mjs';
+import { noor } from './search.mjs';
 
 const STEP_PX = 600;
 const IDLE_FRAMES = 60;

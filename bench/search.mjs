@@ -10,7 +10,9 @@ import {
   waitForHome,
 } from './browser.mjs';
 import { summary } from './stats.mjs';
-import { noor, vowelSignAa } from './texts.mjs';
+/** Three boys' names contain it. */
+export const noor = 'নূর';
+const vowelSignAa = '\u09be';
 
 export const searchQueries = [
   { label: 'single space, Female', gender: 'Female', text: ' ' },

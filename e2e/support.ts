@@ -4,7 +4,10 @@ import { chromium, type Browser, type BrowserContext, type Locator, type Page } 
 import { inject } from 'vitest';
 import { chromiumArgs, phone } from '../scripts/browser-options.mjs';
 import { findChromium } from '../scripts/find-chromium.mjs';
-import { homeMenuEntries, type HomeMenuEntry } from '../src/widgets/home_widget';
+import { openHome as openHomeAt, topScreen } from './app_driver';
+
+// The helpers the benchmark shares live in app_driver.ts; the tests see them through this module.
+export * from './app_driver';
 
 export const baseUrl = inject('baseUrl');
 
@@ -28,31 +31,8 @@ export function phoneContext(browser: Browser): Promise<BrowserContext> {
 }
 
 /** Loads the app and waits until the home screen has replaced the splash. */
-export async function openHome(page: Page, url = baseUrl): Promise<void> {
-  await page.goto(url);
-  await waitForHome(page);
-}
-
-export async function waitForHome(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Open navigation menu' }).waitFor();
-}
-
-/** The screen on top of the stack (the others are inert). */
-export function topScreen(page: Page) {
-  return page.locator('.screen:not([inert])').last();
-}
-
-/** The home menu's text for the entry that opens `route`, exactly as the app shows it. */
-export function menuEntry(route: HomeMenuEntry['route']): string {
-  const entry = homeMenuEntries.find((e) => e.route === route);
-  if (!entry) throw new Error(`no home menu entry opens ${route.path}`);
-  return entry.text;
-}
-
-/** Opens a home menu entry by its text and waits for its screen. */
-export async function openMenuEntry(page: Page, text: string): Promise<void> {
-  await page.getByRole('button', { name: text, exact: true }).click();
-  await topScreen(page).getByRole('heading', { name: text, exact: true }).waitFor();
+export function openHome(page: Page, url = baseUrl): Promise<void> {
+  return openHomeAt(page, url);
 }
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');

@@ -1,0 +1,20 @@
+// Every budget of the benchmark, in one place. The report judges each figure by these and prints them
+// in its verdict lines; bench/README.md shows those lines from the latest run.
+export const limits = {
+  /** Splash first paint against the empty page's, medians (×). */
+  splashPaintRatio: 1.3,
+  /** Home painted after the splash second, p90 (ms). */
+  homeReadyAfterSplashMs: 50,
+  /** Keystroke to painted results, p90 of every query (ms). */
+  searchKeystrokeMs: 32,
+  /** Tap on "Add to favourites" to its notice painted, p90 (ms). */
+  addFavouriteMs: 60,
+  /** Tap on the favourites tab to about 500 rows painted, p90 (ms). */
+  favouritesTabMs: 100,
+  /** JavaScript loaded for the first screen, gzip (KB). */
+  firstScreenJsKb: 120,
+  /** JS heap after browsing every list (MB). */
+  heapAfterBrowsingMb: 30,
+  /** JS heap back home, above its start (MB). */
+  heapBackHomeAboveStartMb: 4,
+};
