@@ -298,6 +298,16 @@ describe('facts across the catalogue', () => {
     expect(measure()).toBe(expected);
   });
 
+  it('keeps the stated examples of list order and of variant forms', () => {
+    expect([at(femaleNameList, 102).name, at(femaleNameList, 103).name]).toEqual([
+      `আতি${YA_TWO}া আনিসা`,
+      `আতি${YA_TWO}া`,
+    ]);
+    const named = (list: readonly NameRecord[], name: string) => list.some((r) => r.name === name);
+    expect(['সীমা / সিমা', 'ই-নিকা'].filter((name) => !named(femaleNameList, name))).toEqual([]);
+    expect(named(maleNameList, 'আ-মের')).toBe(true);
+  });
+
   it.each([
     ['a comma between variants', /, /],
     ['a slash without spaces', /\S\/\S/],

@@ -100,7 +100,7 @@ describe('name lists', () => {
 });
 
 const prophets = 'নবী ও রাসূলগণের নামের অন্তর্ভুক্ত';
-const badr = 'বদরের যুদ্ধে শহীদ হওয়া সাহাবীদের নামের অন্তর্ভুক্ত';
+const maleCompanions = 'সাহাবীদের নামের অন্তর্ভুক্ত';
 const wives = 'রাসূল সাল্লাল্লাহু ‘আলাইহি ওয়াসাল্লাম এর স্ত্রীবর্গ তথা উম্মেহাতুল মুমিনীন এর নামের অন্তর্ভুক্ত';
 const companions = 'মহিলা সাহাবীবর্গের নামের অন্তর্ভুক্ত';
 
@@ -117,8 +117,8 @@ const maleNotes: [string, string][] = [
   ['39', 'একজন নেককার বাদশাহ হিসেবে তার নাম কুরআনে আল্লাহ উল্লেখ করেছেন'],
   ['40-43', 'খলীফাগনের নামের অন্তর্ভুক্ত'],
   ['44-48', 'জান্নাতের সুসংবাদপ্রাপ্ত সাহাবীদের নামের অন্তর্ভুক্ত'],
-  ['49-50, 54-55', badr],
-  ['51-53', badr + ' '],
+  ['49-50, 54-55', maleCompanions],
+  ['51-53', maleCompanions + ' '],
   ['56-84', ''],
 ];
 
@@ -250,7 +250,8 @@ describe('forbidden and disliked names', () => {
     [dislikeNameList, 1, 'মুবারক (মোবারক)', 'বরকতময়'],
     [dislikeNameList, 11, 'রহমত উল্ল্যাহ / রহমত উল্লাহ', 'আল্লাহর রহমত'],
     [dislikeNameList, 15, `বার্${ZWNJ}রা`, 'পূন্যবতী'],
-    [dislikeNameList, 16, 'নাজীহ্', 'ধৈর্যশীল'],
+    [dislikeNameList, 13, 'রাবাহ', 'লাভ'],
+    [dislikeNameList, 16, 'নাজীহ্', 'সফল'],
   ] as const)('row %#: position %i is %s', (list, position, name, meaning) => {
     const row = at<NameRow>(list, position);
     expect(row.name).toBe(name);
@@ -281,8 +282,9 @@ describe('names of Allah', () => {
     [2, 'الرحيم', 'আর-রাহ়ীম', 'অতিশয়-মেহেরবান'],
     [3, 'الملك', 'আল-মালিক', 'সর্বকর্তৃত্বময়'],
     [18, 'الفتاح', 'আল ফাত্তাহ', null],
-    [67, 'الاحد', 'আল আহাদ', null],
-    [74, 'الأخر', null, null],
+    [64, 'الواجد', null, 'অভাবহীন, যিনি যা চান তা-ই পান'],
+    [67, 'الأحد', 'আল আহাদ', null],
+    [74, 'الآخر', null, null],
     [84, 'مالك الملك', 'মালিকুল-মুলক', 'সমগ্র জগতের বাদশাহ্'],
     [85, 'ذو الجلال والإكرام', 'যুল-জালালি-ওয়াল-ইকরাম', 'মহিমান্বিত ও দয়াবান সত্তা'],
     [99, 'الصبور', 'আস-সবুর', 'অত্যধিক ধৈর্যধারণকারী'],
@@ -298,11 +300,12 @@ describe('names of Allah', () => {
     expect(positionsWhere(allahNameList, (row) => row.bangla.includes(NUKTA))).toContain(2);
   });
 
-  it('has unvowelled Arabic with a bare alif at 67 and hamza, not madda, at 74', () => {
+  it('has unvowelled Arabic with hamza at 67 and madda only at 74', () => {
     for (const row of allahNameList) expect(row.arabic).not.toMatch(HARAKAT);
-    expect(at(allahNameList, 67).arabic).not.toMatch(/[\u0622\u0623\u0625]/);
-    expect(at(allahNameList, 74).arabic).toContain('\u0623');
-    expect(allahNameList.some((row) => row.arabic.includes('\u0622'))).toBe(false);
+    // الأحد "the One"; الآخر "the Last" (with a bare hamza it would read "the other")
+    expect(at(allahNameList, 67).arabic.charAt(2)).toBe('\u0623');
+    expect(at(allahNameList, 74).arabic.charAt(2)).toBe('\u0622');
+    expect(positionsWhere(allahNameList, (row) => row.arabic.includes('\u0622'))).toEqual([74]);
   });
 
   it.each(['arabic', 'bangla'] as const)('never repeats a %s text', (field) => {
@@ -437,8 +440,8 @@ describe('question texts', () => {
 
 describe('articles', () => {
   const refCounts = [1, 2, 3, 2, 1, 3, 1, 1, 5, 1, 1, 5, 2];
-  // Article 2's reference lines start at [2]; the answer itself still counts from [1].
-  const firstRefNumber = (position: number) => (position === 2 ? 2 : 1);
+  // Article 13 cites its [1], the forty-day limit, after the hadith of [2].
+  const markerOrder = (position: number) => (position === 13 ? [2, 1] : oneToN(refCounts[position - 1]!));
   const articleRows = bookmarkDataList.map((article, i) => [article.id, article, i + 1] as const);
 
   it('numbers the articles ১) to ১৩)', () => {
@@ -456,17 +459,16 @@ describe('articles', () => {
   it.each(articleRows)('%s has its reference lines numbered in order', (_, article, position) => {
     const lines = article.refNo.split('\n');
     expect(lines).toHaveLength(refCounts[position - 1]!);
-    const first = firstRefNumber(position);
     lines.forEach((line, i) => {
-      expect(line.startsWith(`[${first + i}] `)).toBe(true);
-      expect(markers(line)).toEqual([first + i]);
+      expect(line.startsWith(`[${i + 1}] `)).toBe(true);
+      expect(markers(line)).toEqual([i + 1]);
     });
   });
 
-  it.each(articleRows)('%s places its markers in order of appearance', (_, article, position) => {
+  it.each(articleRows)('%s cites each reference line from its answer', (_, article, position) => {
     const found = markers(article.answer);
     const count = refCounts[position - 1]!;
-    expect(firstAppearances(found)).toEqual(oneToN(count));
+    expect(firstAppearances(found)).toEqual(markerOrder(position));
     const repeats = position === 12 ? 1 : 0;
     expect(found).toHaveLength(count + repeats);
   });
