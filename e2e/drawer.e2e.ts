@@ -119,7 +119,7 @@ async function swipe(cdp: CDPSession, from: { x: number; y: number }, toX: numbe
 const donationDialog = (page: Page) => page.getByRole('dialog', { name: 'মুক্ত হস্তে দান করুন' });
 
 describe('the drawer', () => {
-  it('lists the five entries in English under the logo band, each row a full touch target', async () => {
+  it('lists the seven entries in English under the logo band, each row a full touch target', async () => {
     const { context, page } = await newSession();
     await openDrawer(page);
     await expect(page.getByRole('dialog', { name: 'Navigation menu' }).getAttribute('lang')).resolves.toBe(
@@ -132,6 +132,8 @@ describe('the drawer', () => {
       'Donation',
       'Share',
       'More App',
+      'Backup',
+      'Restore',
     ]);
     for (const entry of await entries.all()) {
       const box = (await entry.boundingBox())!;
@@ -150,10 +152,12 @@ describe('the drawer', () => {
     async (height) => {
       const { context, page } = await newSession({ height });
       await openDrawer(page);
+      // On a short screen the entries outgrow the drawer, which then scrolls: the line ends its content.
+      await drawer(page).evaluate((paper) => paper.scrollTo({ top: paper.scrollHeight }));
       const version = drawer(page).getByText(`Version: ${packageJson.version}`, { exact: true });
       const text = (await version.boundingBox())!;
       const paper = (await drawer(page).boundingBox())!;
-      const lastEntry = (await drawerEntry(page, 'More App').boundingBox())!;
+      const lastEntry = (await drawerEntry(page, 'Restore').boundingBox())!;
       const padding = await version.evaluate((p) => getComputedStyle(p).padding);
       expect(padding).toBe('16px');
       expect(text.y + text.height).toBeCloseTo(paper.y + paper.height, 0);

@@ -6,6 +6,7 @@ import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { routes } from '../src/route_names';
 import type { Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { SQLHelper } from '../src/database/sql_helper';
+import { storeFailureNotices } from '../src/database/store_failure';
 import {
   addedToListText as addedText,
   deletedFromListText as deletedText,
@@ -270,7 +271,7 @@ describe('when the store is out of reach', () => {
     await context.close();
   });
 
-  it('a full disk fails the add without a notice and loses no stored favourite', async () => {
+  it('a full disk fails the add with its error notice and loses no stored favourite', async () => {
     const context = await newContext();
     const page = await context.newPage();
     await recordNotices(page);
@@ -294,7 +295,12 @@ describe('when the store is out of reach', () => {
     await waitForHome(page);
     await openFavorites(page);
     await page.locator('main').getByText(kept!).or(page.getByRole('alert')).first().waitFor();
-    expect((await noticeLog(page)).slice(noticesBefore)).toEqual([]);
+    await expect.poll(async () => (await noticeLog(page)).slice(noticesBefore).length).toBe(1);
+    const [notice] = (await noticeLog(page)).slice(noticesBefore);
+    // Chromium fails the write without a quota error and its estimate still shows the old quota, so
+    // the failure may not be known as a full disk: either way it is an error notice, never success.
+    expect(notice?.kind).toBe('error');
+    expect([storeFailureNotices.full, storeFailureNotices.failed]).toContain(notice?.text);
 
     await cdp.send('Storage.overrideQuotaForOrigin', { origin });
     const after = await storedDatabase(page);
@@ -313,7 +319,7 @@ describe('when the store is out of reach', () => {
     await expect.poll(async () => (await storedDatabase(page))?.rows.length).toBe(2);
     await expect
       .poll(async () => (await noticeLog(page)).slice(noticesBefore).map((n) => n.text))
-      .toEqual([addedText]);
+      .toEqual([notice?.text, addedText]);
     await context.close();
   });
 });

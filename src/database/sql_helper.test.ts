@@ -1,19 +1,24 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { InProcessWorker, MemoryDisk, nodeSqlite } from '../platform/sqlite/test_support';
+import { databaseImages } from '../platform/sqlite/images';
+import { databaseFromBytes, InProcessWorker, MemoryDisk, nodeSqlite } from '../platform/sqlite/test_support';
 
 // The store runs against the real worker-side code on real SQLite (in memory); only the thread
 // boundary is stood in for.
 const worker = vi.hoisted(() => ({
   openFile: null as ((path: string) => unknown) | null,
+  images: null as unknown,
   started: 0,
 }));
 
 vi.mock('../platform/sqlite/start_worker', () => ({
   startDatabaseWorker: () => {
     worker.started += 1;
-    return new InProcessWorker({ openFile: (path) => worker.openFile!(path) as never });
+    return new InProcessWorker({
+      openFile: (path) => worker.openFile!(path) as never,
+      images: () => worker.images as never,
+    });
   },
 }));
 
@@ -32,6 +37,7 @@ beforeEach(async () => {
   sqlite3 = await nodeSqlite();
   disk = new MemoryDisk(sqlite3);
   worker.openFile = disk.openFile;
+  worker.images = databaseImages(sqlite3);
   worker.started = 0;
   debugLines.length = 0;
 });
@@ -308,5 +314,357 @@ describe('favoriteRow', () => {
         message: expect.stringMatching(/id: /),
       }),
     );
+  });
+});
+
+describe('saved names', () => {
+  const savedNamesOf = async () => (await import('./saved_names')).savedNames;
+
+  it('follow the adds, the deletes and the listing, one name in either encoding', async () => {
+    const SQLHelper = await freshStore();
+    const saved = await savedNamesOf();
+    const precomposed = 'আ\u09DFান';
+    const decomposed = 'আ\u09AF\u09BCান';
+    await SQLHelper.createFavorite(precomposed, meaning, '', 'Male');
+    expect([saved.has(precomposed), saved.has(decomposed)]).toEqual([true, true]);
+    await SQLHelper.createFavorite('সাদ', meaning, '', 'Male');
+    await SQLHelper.deleteFavorite(1);
+    expect([saved.has(decomposed), saved.has('সাদ')]).toEqual([false, true]);
+    // A delete that found no row, or failed, leaves the marks as they are.
+    await SQLHelper.deleteFavorite(1);
+    expect(saved.has('সাদ')).toBe(true);
+
+    // Written behind the page's back (another tab): the next read of the store brings it in.
+    file().exec("insert into favorites(name, meaning, note, gender) values ('খ', '', '', 'Male')");
+    expect(saved.has('খ')).toBe(false);
+    await SQLHelper.readSavedNames();
+    expect(saved.has('খ')).toBe(true);
+    file().exec("delete from favorites where name = 'খ'");
+    await SQLHelper.getFavorites();
+    expect(saved.has('খ')).toBe(false);
+  });
+
+  it('learn a name from an "already there" answer, and count both encodings of an older file apart', async () => {
+    const SQLHelper = await freshStore();
+    const saved = await savedNamesOf();
+    await SQLHelper.readSavedNames();
+    file().exec("insert into favorites(name, meaning, note, gender) values ('সাদ', '', '', 'Male')");
+    await expect(SQLHelper.createFavorite('সাদ', meaning, '', 'Male')).resolves.toBe(-1);
+    expect(saved.has('সাদ')).toBe(true);
+
+    // Stored before names were compared in canonical form: two rows, one mark until both are gone.
+    file().exec(
+      "insert into favorites(name, meaning, note, gender) values ('বা\u09DCি', '', '', 'Male'), ('বা\u09A1\u09BCি', '', '', 'Male')",
+    );
+    const rows = await SQLHelper.getFavorites();
+    const [second, first] = rows.filter((row) => row.name !== 'সাদ');
+    await SQLHelper.deleteFavorite(first!.id);
+    expect(saved.has('বা\u09DCি')).toBe(true);
+    await SQLHelper.deleteFavorite(second!.id);
+    expect(saved.has('বা\u09DCি')).toBe(false);
+  });
+
+  it('reads the stored names with one query however often they are asked', async () => {
+    const SQLHelper = await freshStore();
+    const saved = await savedNamesOf();
+    await SQLHelper.createFavorite('ক', meaning, '', 'Male');
+    const listener = vi.fn();
+    saved.subscribe(listener);
+    await SQLHelper.readSavedNames();
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(['ক', 'খ'].map((name) => saved.has(name))).toEqual([true, false]);
+  });
+});
+
+describe('exportDatabase', () => {
+  it('is the database file byte for byte: the exact table, the sequence table, user version 1 and the rows', async () => {
+    const SQLHelper = await freshStore();
+    await SQLHelper.createFavorite(maleName, meaning, '', 'Male');
+    await SQLHelper.createFavorite('আয়েশা', 'অর্থঃ জীবন্ত', 'নবীজির স্ত্রী', 'Female');
+    const image = await SQLHelper.exportDatabase();
+    expect(image).toEqual(sqlite3.capi.sqlite3_js_db_export(file()));
+
+    const copy = databaseFromBytes(sqlite3, image);
+    try {
+      expect(copy.selectValue('PRAGMA user_version')).toBe(1);
+      expect(copy.selectValue('PRAGMA integrity_check')).toBe('ok');
+      expect(
+        copy.selectArrays("select name, sql from sqlite_master where type = 'table' order by name"),
+      ).toEqual([
+        ['favorites', SQLHelper.createTableStatement.trimEnd()],
+        ['sqlite_sequence', 'CREATE TABLE sqlite_sequence(name,seq)'],
+      ]);
+      const rows = copy.selectObjects('select * from favorites order by id desc').map((row) => ({ ...row }));
+      expect(rows).toEqual(await SQLHelper.getFavorites());
+    } finally {
+      copy.close();
+    }
+  });
+
+  it('of a store never used is the new, empty file', async () => {
+    const SQLHelper = await freshStore();
+    const copy = databaseFromBytes(sqlite3, await SQLHelper.exportDatabase());
+    try {
+      expect(copy.selectValue('PRAGMA user_version')).toBe(1);
+      expect(copy.selectValue('select count(*) from favorites')).toBe(0);
+    } finally {
+      copy.close();
+    }
+  });
+});
+
+describe('restoreFavorites', () => {
+  interface FileRow {
+    id: number;
+    name: SqlValue;
+    meaning?: SqlValue;
+    note?: SqlValue;
+    gender?: SqlValue;
+    createdAt?: SqlValue;
+  }
+  type SqlValue = string | number | null | Uint8Array;
+
+  const storedTime = '2024-11-02 09:15:00';
+
+  /** A database file as another SQLite tool (or this app on another phone) would write it. */
+  function backupFile(rows: FileRow[], schema?: string, extra = ''): Uint8Array {
+    const db = new sqlite3.oo1.DB(':memory:');
+    try {
+      db.exec(schema ?? createTableStatement);
+      db.exec('PRAGMA user_version = 1');
+      for (const row of rows) {
+        db.exec({
+          sql: 'insert into favorites(id, name, meaning, note, gender, createdAt) values (?, ?, ?, ?, ?, ?)',
+          bind: [
+            row.id,
+            row.name,
+            row.meaning === undefined ? `অর্থঃ ${String(row.name)}` : row.meaning,
+            row.note === undefined ? '' : row.note,
+            row.gender ?? 'Female',
+            row.createdAt ?? storedTime,
+          ],
+        });
+      }
+      if (extra) db.exec(extra);
+      return sqlite3.capi.sqlite3_js_db_export(db);
+    } finally {
+      db.close();
+    }
+  }
+
+  let createTableStatement: string;
+  let SQLHelper: Awaited<ReturnType<typeof freshStore>>;
+
+  /** The store as it stands, every column, and the next id it would hand out. */
+  const snapshot = () => ({
+    rows: file()
+      .selectObjects('select * from favorites order by id')
+      .map((row) => ({ ...row })),
+    sequence: file().selectValue("select seq from sqlite_sequence where name = 'favorites'"),
+  });
+
+  beforeEach(async () => {
+    SQLHelper = await freshStore();
+    createTableStatement = SQLHelper.createTableStatement;
+    await SQLHelper.createFavorite('আ\u09DFান', meaning, '', 'Male');
+    await SQLHelper.createFavorite('সাদ', 'অর্থঃ সৌভাগ্য', 'নোট', 'Male');
+  });
+
+  const restore = (bytes: Uint8Array | Blob) =>
+    SQLHelper.restoreFavorites(bytes instanceof Blob ? bytes : new Blob([bytes as Uint8Array<ArrayBuffer>]));
+
+  it('adds the new rows in the file order with their gender, meaning, note and creation time', async () => {
+    const before = snapshot();
+    const bytes = backupFile([
+      { id: 7, name: 'নাবিলা', note: 'দাদির পছন্দ', createdAt: '2024-10-01 12:00:00' },
+      { id: 3, name: 'আরিব', gender: 'Male', meaning: null, note: null },
+      { id: 9, name: 'মাহি', meaning: 'অর্থঃ -' },
+    ]);
+    await expect(restore(bytes)).resolves.toEqual({ outcome: 'merged', added: 3, skipped: 0 });
+    const after = snapshot();
+    expect(after.rows.slice(0, 2)).toEqual(before.rows);
+    expect(after.rows.slice(2)).toEqual([
+      { id: 3, name: 'আরিব', meaning: null, note: null, gender: 'Male', createdAt: storedTime },
+      {
+        id: 4,
+        name: 'নাবিলা',
+        meaning: 'অর্থঃ নাবিলা',
+        note: 'দাদির পছন্দ',
+        gender: 'Female',
+        createdAt: '2024-10-01 12:00:00',
+      },
+      { id: 5, name: 'মাহি', meaning: 'অর্থঃ -', note: '', gender: 'Female', createdAt: storedTime },
+    ]);
+    // The tab reads the NULLs of a file as empty texts.
+    expect((await SQLHelper.getFavorites()).map((row) => row.name)).toEqual([
+      'মাহি',
+      'নাবিলা',
+      'আরিব',
+      'সাদ',
+      'আ\u09DFান',
+    ]);
+  });
+
+  it('skips names already stored, in either encoding, and repeats within the file; stored rows stay as they were', async () => {
+    const before = snapshot();
+    const bytes = backupFile([
+      { id: 1, name: 'আ\u09AF\u09BCান', meaning: 'অর্থঃ অন্য', gender: 'Female' },
+      { id: 2, name: 'সাদ', note: 'অন্য নোট' },
+      { id: 3, name: 'বা\u09DCি' },
+      { id: 4, name: 'বা\u09A1\u09BCি' },
+      { id: 5, name: 'সাদ ' },
+    ]);
+    await expect(restore(bytes)).resolves.toEqual({ outcome: 'merged', added: 2, skipped: 3 });
+    const after = snapshot();
+    expect(after.rows.slice(0, 2)).toEqual(before.rows);
+    expect(after.rows.slice(2).map((row) => row.name)).toEqual(['বা\u09DCি', 'সাদ ']);
+
+    // The same file again adds nothing.
+    await expect(restore(bytes)).resolves.toEqual({ outcome: 'merged', added: 0, skipped: 5 });
+  });
+
+  it('marks the restored names and tells the views that list rows', async () => {
+    const saved = (await import('./saved_names')).savedNames;
+    const listener = vi.fn();
+    saved.onRestore(listener);
+    await restore(backupFile([{ id: 1, name: 'নাবিলা' }]));
+    expect(saved.has('নাবিলা')).toBe(true);
+    expect(listener).toHaveBeenCalledTimes(1);
+    await restore(backupFile([{ id: 1, name: 'নাবিলা' }]));
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  it('brings back an exported list after everything was deleted', async () => {
+    await SQLHelper.createFavorite('নাবিলা', 'অর্থঃ অভিজাত', 'দাদির পছন্দ', 'Female');
+    const exported = (await SQLHelper.getFavorites()).map(({ id: _id, ...row }) => row);
+    const image = await SQLHelper.exportDatabase();
+    for (const row of await SQLHelper.getFavorites()) await SQLHelper.deleteFavorite(row.id);
+    await expect(restore(image)).resolves.toEqual({ outcome: 'merged', added: 3, skipped: 0 });
+    expect((await SQLHelper.getFavorites()).map(({ id: _id, ...row }) => row)).toEqual(exported);
+  });
+
+  it('reads a file left in WAL mode, and a file with no rows', async () => {
+    const wal = backupFile([{ id: 1, name: 'নাবিলা' }]);
+    wal[18] = 2;
+    wal[19] = 2;
+    await expect(restore(wal)).resolves.toEqual({ outcome: 'merged', added: 1, skipped: 0 });
+    await expect(restore(backupFile([]))).resolves.toEqual({ outcome: 'merged', added: 0, skipped: 0 });
+  });
+
+  const good = () => backupFile([{ id: 1, name: 'নাবিলা' }]);
+  const lenient =
+    'CREATE TABLE favorites(id INTEGER PRIMARY KEY, name TEXT, meaning TEXT, note TEXT, gender TEXT, createdAt)';
+  const rewritePage = (bytes: Uint8Array, page: number, fill: number) => {
+    const copy = bytes.slice();
+    copy.fill(fill, (page - 1) * 4096 + 8, page * 4096);
+    return copy;
+  };
+
+  it.each<[string, () => Uint8Array | Blob, string]>([
+    [
+      'a file over 5 MB, though it begins as a good one',
+      () => new Blob([good() as Uint8Array<ArrayBuffer>, new Uint8Array(5 * 1024 * 1024)]),
+      'tooLarge',
+    ],
+    [
+      'a file over 5 MB that is not a database',
+      () => new Blob([new Uint8Array(5 * 1024 * 1024 + 1)]),
+      'tooLarge',
+    ],
+    ['a text file', () => new TextEncoder().encode('নাবিলা, অর্থঃ অভিজাত\n'.repeat(20)), 'notDatabase'],
+    ['an empty file', () => new Uint8Array(0), 'notDatabase'],
+    [
+      'a picture',
+      () => Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, ...new Uint8Array(200)]),
+      'notDatabase',
+    ],
+    [
+      'the SQLite header over nothing else',
+      () => Uint8Array.from([...new TextEncoder().encode('SQLite format 3\0'), ...new Uint8Array(4080)]),
+      'notDatabase',
+    ],
+    ['a file cut short', () => good().slice(0, 4096 * 2), 'damaged'],
+    ['a table page overwritten', () => rewritePage(good(), 2, 0x5a), 'damaged'],
+    [
+      'no favourites table',
+      () => backupFile([], 'CREATE TABLE names(id INTEGER PRIMARY KEY, name TEXT)', ''),
+      'wrongSchema',
+    ],
+    [
+      'a favourites table without its gender column',
+      () =>
+        backupFile(
+          [],
+          'CREATE TABLE names(x)',
+          'CREATE TABLE favorites(id INTEGER PRIMARY KEY, name TEXT, meaning TEXT, note TEXT, createdAt TEXT)',
+        ),
+      'wrongSchema',
+    ],
+    [
+      'favourites as a view',
+      () =>
+        backupFile(
+          [],
+          lenient.replace('favorites', 'stored'),
+          'CREATE VIEW favorites AS SELECT * FROM stored',
+        ),
+      'wrongSchema',
+    ],
+    [
+      'a computed name column',
+      () =>
+        backupFile(
+          [],
+          "CREATE TABLE favorites(id INTEGER PRIMARY KEY, meaning TEXT, note TEXT, gender TEXT, createdAt TEXT, name TEXT GENERATED ALWAYS AS ('x' || meaning))",
+        ),
+      'wrongSchema',
+    ],
+    [
+      'an empty name',
+      () =>
+        backupFile([
+          { id: 1, name: 'নাবিলা' },
+          { id: 2, name: '' },
+        ]),
+      'emptyKey',
+    ],
+    ['a name of spaces only', () => backupFile([{ id: 1, name: '  ' }]), 'emptyKey'],
+    ['a name that is NULL', () => backupFile([{ id: 1, name: null }], lenient), 'emptyKey'],
+    [
+      'a gender other than the two words',
+      () => backupFile([{ id: 1, name: 'নাবিলা', gender: 'female' }]),
+      'badValue',
+    ],
+    [
+      'a creation time that is a number',
+      () => backupFile([{ id: 1, name: 'নাবিলা', createdAt: 1730538900 }], lenient),
+      'badValue',
+    ],
+    [
+      'a name that is not text',
+      () => backupFile([{ id: 1, name: Uint8Array.from([1, 2]) }], lenient),
+      'badValue',
+    ],
+  ])('refuses %s and changes nothing', async (_case, bytes, reason) => {
+    const before = snapshot();
+    await expect(restore(bytes())).resolves.toEqual({ outcome: 'refused', reason });
+    expect(snapshot()).toEqual(before);
+    expect(file().selectValue('PRAGMA integrity_check')).toBe('ok');
+  });
+
+  it('adds nothing when a write fails half-way, and the failure rejects', async () => {
+    const before = snapshot();
+    file().exec(
+      "create trigger refuse before insert on favorites when new.name = 'তৃতীয়' begin select raise(abort, 'refused'); end",
+    );
+    const bytes = backupFile([
+      { id: 1, name: 'প্রথম' },
+      { id: 2, name: 'দ্বিতীয়' },
+      { id: 3, name: 'তৃতীয়' },
+    ]);
+    await expect(restore(bytes)).rejects.toMatchObject({ name: 'DatabaseError', kind: 'failed' });
+    expect(snapshot()).toEqual(before);
+    // The store goes on working.
+    await expect(SQLHelper.createFavorite('প্রথম', meaning, '', 'Male')).resolves.toBe(3);
   });
 });

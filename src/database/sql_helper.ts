@@ -4,9 +4,14 @@ import {
   DatabaseError,
   openDatabase,
   type Database,
+  type MergeOutcome,
+  type MergeRules,
   type SqlRow,
   type SqlValue,
 } from '../platform/sqlite/database';
+import { savedNames } from './saved_names';
+
+export type { MergeOutcome as RestoreOutcome, RefusalReason } from '../platform/sqlite/database';
 
 /** One row of the favourites table, under its column names. */
 export interface FavoriteRow {
@@ -52,6 +57,25 @@ const databaseName = 'name.db';
 const databaseVersion = 1;
 const table = 'favorites';
 
+/** The largest backup file a restore reads. */
+export const restoreSizeLimit = 5 * 1024 * 1024;
+
+// A backup is any database with a favourites table of these columns; its rows are added in the
+// order of their ids, with their own creation time, unless the name is already stored.
+const restoreRules: MergeRules = {
+  maxBytes: restoreSizeLimit,
+  table,
+  columns: {
+    name: 'text',
+    meaning: 'textOrNull',
+    note: 'textOrNull',
+    gender: { oneOf: ['Male', 'Female'] },
+    createdAt: 'timestamp',
+  },
+  orderBy: 'id',
+  key: 'name',
+};
+
 /** The favourites store. It holds no state: the connection belongs to the database layer. */
 export class SQLHelper {
   static readonly createTableStatement =
@@ -90,7 +114,11 @@ export class SQLHelper {
       { where: 'canonical(name) = canonical(?)', whereArgs: [name] },
       { conflictAlgorithm: 'replace' },
     );
-    if (id === null) return -1;
+    if (id === null) {
+      savedNames.found(name);
+      return -1;
+    }
+    savedNames.added(name);
     askToKeepStorage();
     return id;
   }
@@ -98,16 +126,47 @@ export class SQLHelper {
   /** All rows, newest first. */
   static async getFavorites(): Promise<FavoriteRow[]> {
     const database = await SQLHelper.db();
-    const rows = await database.rawQuery('select * from favorites order by id desc');
-    return rows.map(favoriteRow);
+    const rows = (await database.rawQuery('select * from favorites order by id desc')).map(favoriteRow);
+    savedNames.replace(rows.map((row) => row.name));
+    return rows;
   }
 
   static async deleteFavorite(id: number): Promise<void> {
     const database = await SQLHelper.db();
     try {
-      await database.delete(table, { where: 'id = ?', whereArgs: [id] });
+      const gone = await database.rawQuery('DELETE FROM favorites WHERE id = ? RETURNING name', [id]);
+      for (const row of gone) savedNames.deleted(String(row.name));
     } catch (error) {
       debugPrint(`Something went wrong when deleting an item: ${String(error)}`);
     }
+  }
+
+  /** Reads the stored names (one query) into `savedNames`, which the name tiles mark by. */
+  static async readSavedNames(): Promise<void> {
+    const database = await SQLHelper.db();
+    const rows = await database.rawQuery('SELECT name FROM favorites');
+    savedNames.replace(rows.map((row) => String(row.name)));
+  }
+
+  /** The database file, byte for byte as stored, for a backup named "name.db". */
+  static async exportDatabase(): Promise<Uint8Array> {
+    const database = await SQLHelper.db();
+    return database.exportImage();
+  }
+
+  /**
+   * Adds the favourites of a backup file whose names are not stored yet, in the file's order, in one
+   * transaction; a file that is too large, not a database, damaged, of another shape, or holding an
+   * empty name is refused and nothing changes. Rows already stored are never touched.
+   */
+  static async restoreFavorites(file: Blob): Promise<MergeOutcome> {
+    const database = await SQLHelper.db();
+    const outcome = await database.mergeFile(file, restoreRules);
+    if (outcome.outcome === 'merged' && outcome.added > 0) {
+      // The rows are in; should this read fail, the next screen's read marks them.
+      await SQLHelper.readSavedNames().catch(() => undefined);
+      savedNames.restored();
+    }
+    return outcome;
   }
 }

@@ -18,4 +18,9 @@ export class ApplicationUtils {
   static showErrorSnackbar(_context: UiContext): void {
     noticeQueue.enqueue('error', alreadyInListText);
   }
+
+  /** The error notice with a text of the caller's: for an action that could not be carried out. */
+  static showFailureSnackbar(_context: UiContext, text: string): void {
+    noticeQueue.enqueue('error', text);
+  }
 }

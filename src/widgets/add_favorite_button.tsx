@@ -1,13 +1,18 @@
+import { useEffect, useSyncExternalStore } from 'react';
 import { meaningLabel } from '../data/field_labels';
 import type { GenderWord } from '../data/gender';
+import { savedNames } from '../database/saved_names';
 import { SQLHelper } from '../database/sql_helper';
-import { useScreen } from '../platform/navigation_view';
+import { failureKind, onStorageMayBeFree, storeFailureNotices } from '../database/store_failure';
+import { useScreen, type ScreenHandle } from '../platform/navigation_view';
+import { whenSettled } from '../platform/when_settled';
 import { addedToListText, ApplicationUtils } from '../utils/application_utils';
 import { AddFavoriteGlyph } from './tile_icons';
 
 /**
- * The add-to-favourites icon of a name tile. The store answers -1 (or less) when the name is already
- * there; a store failure rejects and shows nothing, so it never passes for success.
+ * The add-to-favourites icon of a name tile, filled (and pressed) while the name is saved. The store
+ * answers -1 (or less) when the name is already there; a store that cannot answer gets its own error
+ * notice, so a failure never passes for success, nor for "already there".
  */
 export function AddFavoriteButton({
   name,
@@ -21,8 +26,17 @@ export function AddFavoriteButton({
   gender: GenderWord;
 }) {
   const screen = useScreen();
+  useSavedNamesRead(screen);
+  const saved = useSyncExternalStore(savedNames.subscribe, () => savedNames.has(name));
   const add = async () => {
-    const id = await SQLHelper.createFavorite(name, meaningLabel + meaning, note, gender);
+    let id: number;
+    try {
+      id = await SQLHelper.createFavorite(name, meaningLabel + meaning, note, gender);
+    } catch (error) {
+      if (screen.isShown())
+        ApplicationUtils.showFailureSnackbar(screen, storeFailureNotices[failureKind(error)]);
+      return;
+    }
     if (!screen.isShown()) return;
     if (id <= 0) ApplicationUtils.showErrorSnackbar(screen);
     else ApplicationUtils.showSuccessSnackbar(screen, addedToListText);
@@ -33,9 +47,33 @@ export function AddFavoriteButton({
       type="button"
       className="tile-icon-button tile-icon-button-brand"
       aria-label="Add to favourites"
+      aria-pressed={saved}
       onClick={() => void add()}
     >
-      <AddFavoriteGlyph />
+      <AddFavoriteGlyph filled={saved} />
     </button>
   );
+}
+
+// The screens whose stored names were read: one query per screen, whatever its number of tiles.
+const screensRead = new WeakSet<ScreenHandle>();
+
+function useSavedNamesRead(screen: ScreenHandle): void {
+  useEffect(() => {
+    if (!screen.isTop || screensRead.has(screen)) return;
+    screensRead.add(screen);
+    // After the screen has shown its rows: the read may start the store's worker.
+    whenSettled(() => readSavedNames(screen));
+  }, [screen]);
+}
+
+function readSavedNames(screen: ScreenHandle): void {
+  if (!screen.isShown()) return;
+  SQLHelper.readSavedNames().catch(() => {
+    // The tiles stay unmarked until the store answers; another tab may let go of it later.
+    const stop = onStorageMayBeFree(() => {
+      stop();
+      readSavedNames(screen);
+    });
+  });
 }

@@ -10,6 +10,8 @@ export { default as AboutIcon } from '@mui/icons-material/ExploreOutlined';
 export { default as DonationIcon } from '@mui/icons-material/HandshakeOutlined';
 export { default as ShareIcon } from '@mui/icons-material/ShareOutlined';
 export { default as MoreAppsIcon } from '@mui/icons-material/AppsOutlined';
+export { default as BackupIcon } from '@mui/icons-material/FileDownloadOutlined';
+export { default as RestoreIcon } from '@mui/icons-material/FileUploadOutlined';
 export { default as CloseIcon } from '@mui/icons-material/CloseOutlined';
 export { default as FacebookIcon } from '@mui/icons-material/FacebookOutlined';
 export { default as MailIcon } from '@mui/icons-material/EmailOutlined';

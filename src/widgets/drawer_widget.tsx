@@ -8,13 +8,22 @@ import logoUrl from '../assets/icons/logo.png';
 import { colours } from '../app_colours';
 import { appContainer } from '../platform/app_container';
 import type { OverlayLayer } from '../platform/navigation';
-import { useScreenStack } from '../platform/navigation_view';
+import { useScreen, useScreenStack } from '../platform/navigation_view';
 import { share } from '../platform/share';
 import { launchUrl } from '../platform/url_opener';
 import { routes, type Route } from '../route_names';
 import { settings } from '../settings';
-import { AboutIcon, DonationIcon, HomeIcon, MoreAppsIcon, ShareIcon } from './app_icons';
+import {
+  AboutIcon,
+  BackupIcon,
+  DonationIcon,
+  HomeIcon,
+  MoreAppsIcon,
+  RestoreIcon,
+  ShareIcon,
+} from './app_icons';
 import { DonationDialog } from './donation_dialog';
+import { backUpFavorites, restoreFavorites } from './favorites_backup';
 
 export const shareSubject = 'Larkwell';
 
@@ -25,7 +34,7 @@ export function storeShareText(storePageUrl: string): string {
 
 const DRAWER_WIDTH = 304;
 
-type EntryAction = 'home' | 'about' | 'donation' | 'share' | 'moreApps';
+type EntryAction = 'home' | 'about' | 'donation' | 'share' | 'moreApps' | 'backup' | 'restore';
 
 const entries: readonly { text: string; Icon: ComponentType; action: EntryAction }[] = [
   { text: 'Home', Icon: HomeIcon, action: 'home' },
@@ -33,6 +42,8 @@ const entries: readonly { text: string; Icon: ComponentType; action: EntryAction
   { text: 'Donation', Icon: DonationIcon, action: 'donation' },
   { text: 'Share', Icon: ShareIcon, action: 'share' },
   { text: 'More App', Icon: MoreAppsIcon, action: 'moreApps' },
+  { text: 'Backup', Icon: BackupIcon, action: 'backup' },
+  { text: 'Restore', Icon: RestoreIcon, action: 'restore' },
 ];
 
 /**
@@ -51,6 +62,7 @@ export function DrawerWidget({
   onOpenScreen: (route: Route) => void;
 }) {
   const stack = useScreenStack();
+  const screen = useScreen();
   const [donationOpen, setDonationOpen] = useState(false);
   const donationLayer = useRef<OverlayLayer | null>(null);
 
@@ -82,6 +94,13 @@ export function DrawerWidget({
         break;
       case 'moreApps':
         void launchUrl(settings.storePageUrl);
+        break;
+      // The drawer stays open under the download and the file picker, as under the share sheet.
+      case 'backup':
+        void backUpFavorites(screen);
+        break;
+      case 'restore':
+        void restoreFavorites(screen);
         break;
     }
   };

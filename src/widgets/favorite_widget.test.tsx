@@ -4,7 +4,16 @@ import userEvent from '@testing-library/user-event';
 import type { FavoriteRow } from '../database/sql_helper';
 import { DatabaseError } from '../database/store_failure';
 import { ApplicationUtils, deletedFromListText } from '../utils/application_utils';
-import { emptyListText, failureTexts, FavoriteWidget } from './favorite_widget';
+import { savedNames } from '../database/saved_names';
+import {
+  emptyListText,
+  failureTexts,
+  FavoriteWidget,
+  listCopiedText,
+  listNotSharedText,
+  shareListHeading,
+  shareListText,
+} from './favorite_widget';
 
 /** A store whose answers the test releases one by one. */
 const store = vi.hoisted(() => {
@@ -20,6 +29,9 @@ const store = vi.hoisted(() => {
   };
 });
 vi.mock('../database/sql_helper', () => ({ SQLHelper: store.SQLHelper }));
+
+const sharing = vi.hoisted(() => ({ shareOrCopy: vi.fn() }));
+vi.mock('../platform/share', () => ({ shareOrCopy: sharing.shareOrCopy }));
 
 const row = (id: number, name: string, gender: string, note = ''): FavoriteRow => ({
   id,
@@ -171,18 +183,87 @@ describe('when the store cannot deliver the rows', () => {
     expect(screen.getByRole('alert')).toHaveTextContent(failureTexts[kind]);
   });
 
-  it('tries again when the page comes back into view, and shows the rows once they come', async () => {
+  it.each([
+    ['comes back into view', () => document.dispatchEvent(new Event('visibilitychange'))],
+    // Two windows side by side: the other one closes, this one is clicked, nothing changes visibility.
+    ['takes the focus', () => window.dispatchEvent(new Event('focus'))],
+  ])('tries again when the page %s, and shows the rows once they come', async (_case, comeBack) => {
     render(<FavoriteWidget />);
     await answerLoad(new DatabaseError('busy', 'held elsewhere'));
     expect(store.calls.getFavorites).toHaveLength(1);
-    await act(async () => document.dispatchEvent(new Event('visibilitychange')));
+    await act(async () => comeBack());
     expect(store.calls.getFavorites).toHaveLength(2);
     await answerLoad(rows);
     expect(screen.queryByRole('alert')).toBeNull();
     expect(items()).toHaveLength(3);
 
-    // Once the rows are there, coming back into view reads nothing more.
-    await act(async () => document.dispatchEvent(new Event('visibilitychange')));
+    // Once the rows are there, coming back reads nothing more.
+    await act(async () => comeBack());
     expect(store.calls.getFavorites).toHaveLength(2);
   });
+});
+
+describe('after a restore', () => {
+  it('reads the rows again while the tab is shown, and not once it is left', async () => {
+    const { unmount } = render(<FavoriteWidget />);
+    await answerLoad([rows[1]!]);
+    await act(async () => savedNames.restored());
+    expect(store.calls.getFavorites).toHaveLength(2);
+    await answerLoad(rows);
+    expect(items()).toHaveLength(3);
+    unmount();
+    savedNames.restored();
+    expect(store.calls.getFavorites).toHaveLength(2);
+  });
+});
+
+describe('sharing the list', () => {
+  it('writes the heading, then per favourite, newest first, its name, meaning as stored and any note', () => {
+    const withBreak = { ...row(4, 'নাম চার', 'Female', 'প্রথম লাইন\nদ্বিতীয় লাইন'), meaning: 'অর্থঃ এক\r\nদুই' };
+    expect(shareListText([withBreak, ...rows]).split('\n')).toEqual([
+      shareListHeading,
+      'নাম চার — অর্থঃ এক দুই — প্রথম লাইন দ্বিতীয় লাইন',
+      'নাম তিন — অর্থঃ অর্থ 3 — একটি নোট',
+      'নাম দুই — অর্থঃ অর্থ 2',
+      'নাম এক — অর্থঃ অর্থ 1',
+    ]);
+  });
+
+  it('is offered only while the list has rows', async () => {
+    render(<FavoriteWidget />);
+    expect(screen.queryByRole('button', { name: 'Share list' })).toBeNull();
+    await answerLoad([]);
+    expect(screen.queryByRole('button', { name: 'Share list' })).toBeNull();
+    cleanup();
+    render(<FavoriteWidget />);
+    await answerLoad(new DatabaseError('busy', 'held elsewhere'));
+    expect(screen.queryByRole('button', { name: 'Share list' })).toBeNull();
+    cleanup();
+    render(<FavoriteWidget />);
+    await answerLoad(rows);
+    expect(screen.getByRole('button', { name: 'Share list' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['handed to the share sheet', () => Promise.resolve('shared'), null],
+    ['cancelled in the share sheet', () => Promise.resolve('cancelled'), null],
+    ['copied to the clipboard', () => Promise.resolve('copied'), ['success', listCopiedText]],
+    ['taken by neither', () => Promise.reject(new Error('no clipboard')), ['error', listNotSharedText]],
+  ] as const)(
+    'shares the rows shown; %s, it tells so only when there is something to say',
+    async (_case, outcome, notice) => {
+      const failures = vi.spyOn(ApplicationUtils, 'showFailureSnackbar').mockImplementation(() => undefined);
+      sharing.shareOrCopy.mockReset().mockImplementation(outcome);
+      render(<FavoriteWidget />);
+      await answerLoad(rows);
+      await userEvent.click(screen.getByRole('button', { name: 'Share list' }));
+      expect(sharing.shareOrCopy).toHaveBeenCalledWith(shareListText(rows), shareListHeading);
+      await act(async () => undefined);
+      const shown = [
+        ...notices.mock.calls.map((call: unknown[]) => ['success', call[1]]),
+        ...failures.mock.calls.map((call) => ['error', call[1]]),
+      ];
+      expect(shown).toEqual(notice ? [notice] : []);
+    },
+  );
 });

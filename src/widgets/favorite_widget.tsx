@@ -1,8 +1,12 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { colours } from '../app_colours';
+import { savedNames } from '../database/saved_names';
 import { SQLHelper, type FavoriteRow } from '../database/sql_helper';
 import { failureKind, onStorageMayBeFree, type FailureKind } from '../database/store_failure';
+import { shareOrCopy } from '../platform/share';
 import { ApplicationUtils, deletedFromListText, type UiContext } from '../utils/application_utils';
+import { bengaliNumber } from '../utils/bengali_number';
+import { ShareIcon } from './app_icons';
 import { GenderFigure } from './gender_figure';
 import { Spinner } from './spinner';
 import { DeleteGlyph } from './tile_icons';
@@ -21,6 +25,26 @@ export const failureTexts: Record<FailureKind, string> = {
 };
 
 const loadingLabel = 'পছন্দের তালিকা আসছে';
+
+export const shareListHeading = 'আমাদের পছন্দের নামের তালিকা';
+export const listCopiedText = 'তালিকাটি কপি করা হয়েছে';
+export const listNotSharedText = 'তালিকাটি শেয়ার বা কপি করা যায়নি।';
+
+/**
+ * The shortlist as plain text: the heading, then one line per favourite in the order given (newest
+ * first): the name, the meaning as stored, and the note when there is one. A line break inside a
+ * stored text becomes a space, so that each favourite stays one line.
+ */
+export function shareListText(rows: readonly FavoriteRow[]): string {
+  const oneLine = (text: string) => text.replace(/\s*[\r\n]+\s*/g, ' ');
+  const lines = rows.map((row) =>
+    [row.name, row.meaning, row.note]
+      .map(oneLine)
+      .filter((part, index) => index < 2 || part !== '')
+      .join(' — '),
+  );
+  return [shareListHeading, ...lines].join('\n');
+}
 
 interface FavoriteState {
   readonly favoriteList: readonly FavoriteRow[];
@@ -60,6 +84,9 @@ export function FavoriteWidget() {
     [state.failure, loadFavoriteData],
   );
 
+  // A restore from the drawer adds rows while the tab is shown.
+  useEffect(() => savedNames.onRestore(loadFavoriteData), [loadFavoriteData]);
+
   const deleteFavorite = useCallback(
     async (id: number) => {
       try {
@@ -75,6 +102,16 @@ export function FavoriteWidget() {
     [context, loadFavoriteData],
   );
 
+  const shareList = useCallback(async () => {
+    try {
+      const outcome = await shareOrCopy(shareListText(state.favoriteList), shareListHeading);
+      if (outcome === 'copied' && shown.current)
+        ApplicationUtils.showSuccessSnackbar(context, listCopiedText);
+    } catch {
+      if (shown.current) ApplicationUtils.showFailureSnackbar(context, listNotSharedText);
+    }
+  }, [context, state.favoriteList]);
+
   if (state.failure) return <FailureView kind={state.failure} />;
   if (state.isLoading) {
     return (
@@ -86,7 +123,28 @@ export function FavoriteWidget() {
   if (state.favoriteList.length === 0) {
     return <NotFoundView text={emptyListText} gap={16} />;
   }
-  return <FavoriteList rows={state.favoriteList} onDelete={deleteFavorite} />;
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <ListHeader count={state.favoriteList.length} onShare={() => void shareList()} />
+      <FavoriteList rows={state.favoriteList} onDelete={deleteFavorite} />
+    </div>
+  );
+}
+
+function ListHeader({ count, onShare }: { count: number; onShare: () => void }) {
+  return (
+    <div className="favorites-header">
+      <span>পছন্দের নাম: {bengaliNumber(count)}টি</span>
+      <button
+        type="button"
+        className="tile-icon-button tile-icon-button-brand"
+        aria-label="Share list"
+        onClick={onShare}
+      >
+        <ShareIcon />
+      </button>
+    </div>
+  );
 }
 
 function CentredBlock({ children }: { children: ReactNode }) {
@@ -120,7 +178,7 @@ function FailureView({ kind }: { kind: FailureKind }) {
 
 function FavoriteList({ rows, onDelete }: { rows: readonly FavoriteRow[]; onDelete: (id: number) => void }) {
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <VirtualList
         items={rows}
         itemKey={(row) => row.id}

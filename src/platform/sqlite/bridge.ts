@@ -3,6 +3,8 @@ import type {
   ConflictAlgorithm,
   DatabaseRequest,
   FailureKind,
+  MergeOutcome,
+  MergeRules,
   QueryOptions,
   ReplyEnvelope,
   ReplyTo,
@@ -179,5 +181,15 @@ export class Database {
 
   async execute(sql: string, args?: readonly SqlValue[]): Promise<void> {
     await this.bridge.request({ op: 'execute', path: this.path, sql, ...(args ? { args } : {}) });
+  }
+
+  /** The whole database file as it stands, one consistent image. */
+  exportImage(): Promise<Uint8Array> {
+    return this.bridge.request({ op: 'export', path: this.path });
+  }
+
+  /** Copies the rows of a chosen database file in, by `rules`; the worker reads and checks the file. */
+  mergeFile(file: Blob, rules: MergeRules): Promise<MergeOutcome> {
+    return this.bridge.request({ op: 'merge', path: this.path, file, rules });
   }
 }

@@ -3,8 +3,8 @@ import type { ConflictAlgorithm, Condition, QueryOptions, SqlRow, SqlValue } fro
 
 const plainName = /^[A-Za-z_][A-Za-z0-9_]*$/;
 
-// Table and column names cannot be bound, so only plain names get into the SQL text.
-function sqlName(name: string): string {
+/** Table and column names cannot be bound, so only plain names get into the SQL text. */
+export function sqlName(name: string): string {
   if (!plainName.test(name)) throw new Error(`Not a plain SQL name: ${JSON.stringify(name)}`);
   return name;
 }

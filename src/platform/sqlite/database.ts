@@ -2,7 +2,15 @@ import { DatabaseBridge, type Database, type OpenOptions } from './bridge';
 import { startDatabaseWorker } from './start_worker';
 
 export { Database, DatabaseError, type OpenOptions } from './bridge';
-export type { ConflictAlgorithm, FailureKind, SqlRow, SqlValue } from './protocol';
+export type {
+  ConflictAlgorithm,
+  FailureKind,
+  MergeOutcome,
+  MergeRules,
+  RefusalReason,
+  SqlRow,
+  SqlValue,
+} from './protocol';
 
 // Nothing starts until the first open: the worker and SQLite's wasm stay off the way to the first screen.
 let bridge: DatabaseBridge | null = null;
@@ -27,13 +35,18 @@ export function askToKeepStorage(): void {
 }
 
 /**
- * Calls back whenever the page comes back into view: the moment to try again after the storage
- * was held by another tab, which may have been closed meanwhile.
+ * Calls back whenever the page comes back into view or takes the focus: the moment to try again
+ * after the storage was held by another tab, which may have been closed meanwhile. Focus counts
+ * too: two windows side by side never change their visibility.
  */
 export function onStorageMayBeFree(listener: () => void): () => void {
   const onVisibility = () => {
     if (document.visibilityState === 'visible') listener();
   };
   document.addEventListener('visibilitychange', onVisibility);
-  return () => document.removeEventListener('visibilitychange', onVisibility);
+  window.addEventListener('focus', listener);
+  return () => {
+    document.removeEventListener('visibilitychange', onVisibility);
+    window.removeEventListener('focus', listener);
+  };
 }

@@ -1,6 +1,7 @@
 /// <reference lib="webworker" />
 import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { DatabaseHost } from './host';
+import { databaseImages } from './images';
 import type { RequestEnvelope } from './protocol';
 
 // The file layer reports the browser's error behind a failed read or write only to the library's
@@ -57,6 +58,7 @@ const host = new DatabaseHost({
     const pool = await installPool();
     return new pool.OpfsSAHPoolDb(`/${path}`);
   },
+  images: async () => databaseImages(await loadSqlite()),
   lastStorageError: () => storageError,
   forgetStorageError: () => {
     storageError = undefined;
@@ -68,5 +70,9 @@ const host = new DatabaseHost({
 });
 
 self.addEventListener('message', (event: MessageEvent<RequestEnvelope>) => {
-  void host.handle(event.data).then((reply) => self.postMessage(reply));
+  void host.handle(event.data).then((reply) => {
+    // A database image moves to the page instead of being copied.
+    const transfer = reply.ok && reply.value instanceof Uint8Array ? [reply.value.buffer] : [];
+    self.postMessage(reply, transfer);
+  });
 });

@@ -2,6 +2,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { DatabaseHost } from './host';
+import { databaseImages } from './images';
 import { describeFailure, type DatabaseRequest, type ReplyEnvelope } from './protocol';
 import { nodeSqlite } from './test_support';
 
@@ -14,6 +15,7 @@ function setUp(openFile?: (path: string) => Promise<Database> | Database) {
   const files = new Map<string, Database>();
   let nextId = 1;
   const host = new DatabaseHost({
+    images: () => databaseImages(sqlite3),
     openFile:
       openFile ??
       ((path) => {
@@ -188,6 +190,7 @@ describe('sorting failures for the user', () => {
         resultCode: 10,
       });
       const host = new DatabaseHost({
+        images: () => databaseImages(sqlite3),
         openFile: () => {
           throw ioError;
         },

@@ -1,9 +1,13 @@
 import type { Database } from '@sqlite.org/sqlite-wasm';
 import { SqlConnection } from './connection';
+import type { DatabaseImages } from './images';
+import { mergeRows, readMergeRows } from './merge';
 import {
   describeFailure,
   type DatabaseRequest,
   type FailureReport,
+  type MergeOutcome,
+  type MergeRules,
   type OpenState,
   type Replies,
   type ReplyEnvelope,
@@ -14,6 +18,8 @@ import {
 export interface HostOptions {
   /** Opens (creating if missing) the database file of a relative name such as "name.db". */
   openFile(path: string): Promise<Database> | Database;
+  /** Reads and opens database files as bytes (for backups). */
+  images(): Promise<DatabaseImages> | DatabaseImages;
   /** The browser's own error behind the last failed file operation, if the file layer kept one. */
   lastStorageError?(): unknown;
   /** Called before each request, so that a stale storage error cannot colour a later failure. */
@@ -112,7 +118,39 @@ export class DatabaseHost {
       case 'execute':
         this.connection(request.path).execute(request.sql, request.args);
         return null;
+      case 'export':
+        return this.exportImage(request.path);
+      case 'merge':
+        return this.merge(request.path, request.file, request.rules);
     }
+  }
+
+  private async exportImage(path: string): Promise<Uint8Array> {
+    const connection = this.connection(path);
+    const images = await this.options.images();
+    // One read transaction around the copy, so that it is the file as of one moment.
+    connection.execute('BEGIN');
+    try {
+      connection.rawQuery('SELECT count(*) FROM sqlite_schema');
+      return images.exportImage(connection.db);
+    } finally {
+      connection.execute('COMMIT');
+    }
+  }
+
+  private async merge(path: string, file: Blob, rules: MergeRules): Promise<MergeOutcome> {
+    const connection = this.connection(path);
+    // The size is known before a byte is read.
+    if (file.size > rules.maxBytes) return { outcome: 'refused', reason: 'tooLarge' };
+    let bytes: Uint8Array;
+    try {
+      bytes = new Uint8Array(await file.arrayBuffer());
+    } catch {
+      return { outcome: 'refused', reason: 'unreadable' };
+    }
+    const rows = readMergeRows(await this.options.images(), bytes, rules);
+    if (typeof rows === 'string') return { outcome: 'refused', reason: rows };
+    return mergeRows(connection, rules, rows);
   }
 
   private async open(path: string, version: number): Promise<OpenState> {

@@ -51,7 +51,48 @@ export type DatabaseRequest =
       readonly path: string;
       readonly sql: string;
       readonly args?: readonly SqlValue[];
+    }
+  | { readonly op: 'export'; readonly path: string }
+  | {
+      /** Copies the rows of a chosen database file into a table; the file is read on the worker. */
+      readonly op: 'merge';
+      readonly path: string;
+      readonly file: Blob;
+      readonly rules: MergeRules;
     };
+
+/** The values a column of a merged file may hold. */
+export type ValueRule =
+  | 'text'
+  | 'textOrNull'
+  /** Text in SQLite's CURRENT_TIMESTAMP form, "YYYY-MM-DD HH:MM:SS". */
+  | 'timestamp'
+  | { readonly oneOf: readonly string[] };
+
+/** What a file must hold to be merged into a table, and how its rows are copied. */
+export interface MergeRules {
+  /** A larger file is refused before it is read. */
+  readonly maxBytes: number;
+  /** The table read from the file and written to, under the same name. */
+  readonly table: string;
+  /** The columns copied, each with the values it may hold; all must be in the file's table. */
+  readonly columns: Readonly<Record<string, ValueRule>>;
+  /** The file's rows are copied in the order of this column, which the file's table must have. */
+  readonly orderBy: string;
+  /**
+   * One of the copied columns: it must hold non-empty text, and a row whose value is already stored
+   * (compared in canonical form) is skipped.
+   */
+  readonly key: string;
+}
+
+/** Why a chosen file was not merged; nothing was written. */
+export type RefusalReason =
+  'tooLarge' | 'unreadable' | 'notDatabase' | 'damaged' | 'wrongSchema' | 'emptyKey' | 'badValue';
+
+export type MergeOutcome =
+  | { readonly outcome: 'merged'; readonly added: number; readonly skipped: number }
+  | { readonly outcome: 'refused'; readonly reason: RefusalReason };
 
 /** How an open turned out: ready to use, or inside a transaction waiting for the create/upgrade work. */
 export type OpenState = { readonly state: 'ready' } | { readonly state: 'upgrading'; readonly from: number };
@@ -70,6 +111,9 @@ export interface Replies {
   /** How many rows went. */
   readonly delete: number;
   readonly execute: null;
+  /** The whole database file, as one consistent image. */
+  readonly export: Uint8Array;
+  readonly merge: MergeOutcome;
 }
 
 export type RequestKind = DatabaseRequest['op'];

@@ -1,0 +1,575 @@
+// The shortlist a family works with: saved names marked on every list, the list shared as text, the
+// list backed up to name.db and restored from it, and a store that cannot answer saying so.
+import { readFile } from 'node:fs/promises';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type { Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { routes } from '../src/route_names';
+import { meaningLabel } from '../src/data/field_labels';
+import { femaleNameList } from '../src/data/female_name_list_data';
+import { maleNameLetterList } from '../src/data/male_name_letter_data';
+import { maleNameList } from '../src/data/male_name_list_data';
+import { uttomMaleNameList } from '../src/data/uttom_male_name_data';
+import { SQLHelper } from '../src/database/sql_helper';
+import { storeFailureNotices } from '../src/database/store_failure';
+import { databaseFromBytes, nodeSqlite } from '../src/platform/sqlite/test_support';
+import {
+  addedToListText as added,
+  alreadyInListText as already,
+  deletedFromListText as deleted,
+} from '../src/utils/application_utils';
+import { letterTitleSuffix } from '../src/widgets/letter_index_view';
+import { emptyListText, listCopiedText, shareListHeading } from '../src/widgets/favorite_widget';
+import { backupSavedText, restoredText, restoreRefusalTexts } from '../src/widgets/favorites_backup';
+import {
+  baseUrl,
+  launchBrowser,
+  menuEntry,
+  noticeLog,
+  openHome,
+  openMenuEntry,
+  phone,
+  recordNotices,
+  scrollToItem,
+  topScreen,
+  waitForHome,
+  waitForNotices,
+} from './support';
+
+const boysEntry = menuEntry(routes.maleLetterView);
+const girlsEntry = menuEntry(routes.femaleLetterView);
+const goodNamesEntry = menuEntry(routes.uttomNameView);
+const addLabel = 'Add to favourites';
+// The first read of a screen may start the store's worker and SQLite.
+const storeAnswers = { timeout: 15_000 };
+
+let browser: Browser;
+let sqlite3: Sqlite3Static;
+beforeAll(async () => {
+  browser = await launchBrowser();
+  sqlite3 = await nodeSqlite();
+});
+afterAll(() => browser.close());
+
+interface Session {
+  context: BrowserContext;
+  page: Page;
+}
+
+const pageErrors = new WeakMap<Page, string[]>();
+
+/**
+ * A phone page whose notices, unhandled rejections and database requests are recorded. The service
+ * worker is kept out so that a test may reroute the app's own files.
+ */
+async function newSession(context?: BrowserContext): Promise<Session> {
+  context ??= await browser.newContext({ ...phone, serviceWorkers: 'block' });
+  const page = await context.newPage();
+  await recordNotices(page);
+  await page.addInitScript(() => {
+    const w = window as unknown as { __rejections: string[]; __requests: { op: string; sql?: string }[] };
+    w.__rejections = [];
+    w.__requests = [];
+    addEventListener('unhandledrejection', (event) => w.__rejections.push(String(event.reason)));
+    const post = Worker.prototype.postMessage;
+    Worker.prototype.postMessage = function (this: Worker, message: unknown, ...rest: never[]) {
+      const request = (message as { request?: { op: string; sql?: string } }).request;
+      if (request) w.__requests.push({ op: request.op, sql: request.sql });
+      return post.call(this, message, ...rest);
+    } as typeof post;
+  });
+  const errors: string[] = [];
+  pageErrors.set(page, errors);
+  page.on('pageerror', (error) => errors.push(error.message));
+  await openHome(page);
+  return { context, page };
+}
+
+/** Errors and promise rejections that nothing caught. */
+const uncaught = async (page: Page) => [
+  ...(pageErrors.get(page) ?? []),
+  ...(await page.evaluate(() => (window as unknown as { __rejections: string[] }).__rejections)),
+];
+const requests = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __requests: { op: string; sql?: string }[] }).__requests);
+
+async function openGroup(page: Page, entry: string, letter: string) {
+  await openMenuEntry(page, entry);
+  await topScreen(page)
+    .getByRole('button', { name: letter + letterTitleSuffix })
+    .click();
+  await topScreen(page).getByRole('listitem').first().waitFor();
+}
+
+async function goHome(page: Page) {
+  await topScreen(page).getByRole('button', { name: 'Home' }).click();
+  await waitForHome(page);
+}
+
+async function openFavorites(page: Page) {
+  await page.locator('nav').getByRole('button', { name: 'Favorite' }).click();
+  await page.locator('main').getByRole('listitem').or(page.getByText(emptyListText)).first().waitFor();
+}
+
+const addButton = (tile: Locator) => tile.getByRole('button', { name: addLabel });
+const pressed = (tile: Locator) => addButton(tile).getAttribute('aria-pressed');
+const glyph = (tile: Locator) => addButton(tile).locator('path').getAttribute('d');
+const exactly = (text: string) => new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}$`);
+const tileOf = (name: string, meaning: string) => exactly(`${name}${meaningLabel}${meaning}`);
+
+/** Waits until every notice asked for so far has come and gone. */
+async function noticesDrained(page: Page) {
+  await page.waitForFunction(() => !document.querySelector('[data-notice]'), null, { timeout: 20_000 });
+}
+
+async function noticesAfter(page: Page, count: number) {
+  return (await noticeLog(page)).slice(count).map(({ kind, text }) => [kind, text]);
+}
+
+/** Adds the first `count` names of the girls' আ list; returns them in the order added. */
+async function addGirlsNames(page: Page, count: number): Promise<string[]> {
+  await openGroup(page, girlsEntry, 'আ');
+  const tiles = topScreen(page).getByRole('listitem');
+  const before = (await noticeLog(page)).length;
+  // The first four hold "আইদাহ" twice: take names that differ.
+  const picks = [0, 1, 2, 4, 5].slice(0, count);
+  for (const index of picks) await addButton(tiles.nth(index)).click();
+  await waitForNotices(page, before + count);
+  await goHome(page);
+  return picks.map((index) => femaleNameList[index]!.name);
+}
+
+/** The rows of the favourites tab as shown: each row's lines of text. */
+async function shownRows(page: Page): Promise<string[][]> {
+  // By selector: behind the open drawer the tab is hidden from the accessibility tree.
+  return page
+    .locator('main [role="listitem"]')
+    .evaluateAll((items) =>
+      items.map((item) =>
+        [...item.querySelectorAll('div')]
+          .filter((div) => div.children.length === 0)
+          .map((div) => div.textContent ?? ''),
+      ),
+    );
+}
+
+describe('saved names on the lists', () => {
+  it('fill at once when added, on the twin tile too; a tap on a filled one still says "already there"', async () => {
+    const { context, page } = await newSession();
+    await openGroup(page, girlsEntry, 'আ');
+    const tiles = topScreen(page).getByRole('listitem');
+    // Girls' 3 and 4 are both "আইদাহ".
+    await expect.poll(() => pressed(tiles.nth(2))).toBe('false');
+    const outline = await glyph(tiles.nth(2));
+
+    await addButton(tiles.nth(2)).click();
+    await expect.poll(() => pressed(tiles.nth(2)), storeAnswers).toBe('true');
+    await expect(pressed(tiles.nth(3))).resolves.toBe('true');
+    await expect(pressed(tiles.nth(1))).resolves.toBe('false');
+    const filled = await glyph(tiles.nth(2));
+    expect(filled).not.toBe(outline);
+    await expect(glyph(tiles.nth(3))).resolves.toBe(filled);
+    await expect(glyph(tiles.nth(1))).resolves.toBe(outline);
+    await expect(addButton(tiles.nth(2)).getAttribute('aria-label')).resolves.toBe(addLabel);
+
+    await addButton(tiles.nth(3)).click();
+    const notices = await waitForNotices(page, 2);
+    expect(notices.map(({ kind, text }) => [kind, text])).toEqual([
+      ['success', added],
+      ['error', already],
+    ]);
+    await expect(pressed(tiles.nth(3))).resolves.toBe('true');
+    await context.close();
+  });
+
+  it('are the same on every screen, across the two encodings of a letter, and clear once deleted', async () => {
+    const { context, page } = await newSession();
+    // A good name that the boys' catalogue spells with the other encoding of its য়.
+    const [good, catalogue] = uttomMaleNameList
+      .map((record) => {
+        const twin = maleNameList.find(
+          (other) =>
+            other.name !== record.name && other.name.normalize('NFC') === record.name.normalize('NFC'),
+        );
+        return [record, twin] as const;
+      })
+      .find(([, twin]) => twin)!;
+    if (!catalogue) throw new Error('no good name with a look-alike in the boys catalogue');
+    const letter = maleNameLetterList.find((row) => row.id === catalogue.id)!.startLetter;
+
+    await openMenuEntry(page, goodNamesEntry);
+    const goodTile = await scrollToItem(page, new RegExp(`^${good.name}${meaningLabel}`));
+    await expect.poll(() => pressed(goodTile)).toBe('false');
+    const outline = await glyph(goodTile);
+    await addButton(goodTile).click();
+    await expect.poll(() => pressed(goodTile), storeAnswers).toBe('true');
+    const filled = await glyph(goodTile);
+    await goHome(page);
+
+    await openGroup(page, boysEntry, letter);
+    let listTile = await scrollToItem(page, tileOf(catalogue.name, catalogue.meaning));
+    await expect.poll(() => pressed(listTile), storeAnswers).toBe('true');
+    await expect(glyph(listTile)).resolves.toBe(filled);
+    await goHome(page);
+
+    await page.getByRole('button', { name: 'Search' }).click();
+    await topScreen(page).locator('input.search-field').fill(catalogue.name.slice(0, 3));
+    const result = topScreen(page)
+      .getByRole('listitem')
+      .filter({ hasText: tileOf(catalogue.name, catalogue.meaning) });
+    await expect.poll(() => pressed(result), storeAnswers).toBe('true');
+    await expect(glyph(result)).resolves.toBe(filled);
+    await expect(
+      topScreen(page).getByRole('button', { name: addLabel, pressed: true }).count(),
+    ).resolves.toBe(1);
+    await goHome(page);
+
+    await openFavorites(page);
+    await noticesDrained(page);
+    const before = (await noticeLog(page)).length;
+    await page.locator('main').getByRole('button', { name: 'Delete' }).click();
+    await page.getByText(emptyListText).waitFor();
+    await waitForNotices(page, before + 1);
+    expect(await noticesAfter(page, before)).toEqual([['success', deleted]]);
+    await page.locator('nav').getByRole('button', { name: 'Home' }).click();
+    await openGroup(page, boysEntry, letter);
+    listTile = await scrollToItem(page, tileOf(catalogue.name, catalogue.meaning));
+    await expect(pressed(listTile)).resolves.toBe('false');
+    await expect(glyph(listTile)).resolves.toBe(outline);
+    await context.close();
+  });
+
+  it('are read with one query per screen, never per row, and come back after a reload', async () => {
+    const { context, page } = await newSession();
+    const [saved] = await addGirlsNames(page, 1);
+    await page.reload();
+    await waitForHome(page);
+
+    // Every girl's name in one list: a boys' search, then the Female option.
+    await page.getByRole('button', { name: 'Search' }).click();
+    await topScreen(page).locator('input.search-field').fill('নূর');
+    await topScreen(page).getByRole('button', { name: 'Female', exact: true }).click();
+    const savedTile = topScreen(page)
+      .getByRole('listitem')
+      .filter({ hasText: new RegExp(`^${saved}${meaningLabel}`) });
+    await expect.poll(() => pressed(savedTile.first()), storeAnswers).toBe('true');
+    const scroller = topScreen(page).locator('.list-scroller').first();
+    let seen = 0;
+    for (let step = 0; step < 400; step += 1) {
+      seen = Math.max(
+        seen,
+        await topScreen(page).getByRole('button', { name: addLabel, pressed: true }).count(),
+      );
+      const atEnd = await scroller.evaluate((element) => {
+        element.scrollBy(0, element.clientHeight);
+        return element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
+      });
+      if (atEnd) break;
+      await page.waitForTimeout(16);
+    }
+    await expect(topScreen(page).getByRole('listitem').last().getAttribute('aria-posinset')).resolves.toBe(
+      String(femaleNameList.length),
+    );
+    const reads = (await requests(page)).filter(
+      (request) => request.op === 'rawQuery' || request.op === 'query',
+    );
+    expect(reads).toEqual([{ op: 'rawQuery', sql: 'SELECT name FROM favorites' }]);
+    expect(seen).toBe(1);
+    await context.close();
+  });
+});
+
+describe('sharing the list', () => {
+  const shares = (page: Page) => page.evaluate(() => (window as unknown as { __shares: unknown[] }).__shares);
+
+  async function shareSession(sheet: 'shares' | 'cancels' | 'none'): Promise<Session> {
+    const context = await browser.newContext({ ...phone, serviceWorkers: 'block' });
+    await context.addInitScript((sheet) => {
+      const w = window as unknown as { __shares: unknown[] };
+      w.__shares = [];
+      if (sheet === 'none') {
+        delete (Navigator.prototype as { share?: unknown }).share;
+        return;
+      }
+      Object.defineProperty(Navigator.prototype, 'share', {
+        configurable: true,
+        value(data: unknown) {
+          w.__shares.push(data);
+          return sheet === 'cancels'
+            ? Promise.reject(new DOMException('Share canceled', 'AbortError'))
+            : Promise.resolve();
+        },
+      });
+    }, sheet);
+    return newSession(context);
+  }
+
+  /** One name from the girls' list, then a good name with a note: the list shows the good name first. */
+  async function addTwo(page: Page) {
+    const [girl] = await addGirlsNames(page, 1);
+    const good = uttomMaleNameList[0]!;
+    await openMenuEntry(page, goodNamesEntry);
+    await addButton(topScreen(page).getByRole('listitem').first()).click();
+    await waitForNotices(page, 2);
+    await goHome(page);
+    const girlRecord = femaleNameList.find((record) => record.name === girl)!;
+    return [
+      shareListHeading,
+      `${good.name} — ${meaningLabel}${good.meaning} — ${good.note}`,
+      `${girlRecord.name} — ${meaningLabel}${girlRecord.meaning}`,
+    ].join('\n');
+  }
+
+  it.each(['shares', 'cancels'] as const)(
+    'hands the heading and one line per favourite, newest first, to the share sheet (which %s); no notice',
+    async (sheet) => {
+      const { context, page } = await shareSession(sheet);
+      const text = await addTwo(page);
+      await openFavorites(page);
+      await noticesDrained(page);
+      const before = (await noticeLog(page)).length;
+      await page.getByRole('button', { name: 'Share list' }).click();
+      await expect.poll(() => shares(page)).toEqual([{ text, title: shareListHeading }]);
+      await page.waitForTimeout(300);
+      expect(await noticesAfter(page, before)).toEqual([]);
+      expect(await uncaught(page)).toEqual([]);
+      await context.close();
+    },
+  );
+
+  it('copies the list where there is no share sheet, and says so', async () => {
+    const { context, page } = await shareSession('none');
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+      origin: new URL(baseUrl).origin,
+    });
+    const text = await addTwo(page);
+    await openFavorites(page);
+    await noticesDrained(page);
+    const before = (await noticeLog(page)).length;
+    await page.getByRole('button', { name: 'Share list' }).click();
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(text);
+    await waitForNotices(page, before + 1);
+    expect(await noticesAfter(page, before)).toEqual([['success', listCopiedText]]);
+    await context.close();
+  });
+
+  it('is not offered while the list is empty', async () => {
+    const { context, page } = await newSession();
+    await openFavorites(page);
+    await expect(page.getByRole('button', { name: 'Share list' }).count()).resolves.toBe(0);
+    await context.close();
+  });
+});
+
+describe('backing up and restoring name.db', () => {
+  const drawerEntry = (page: Page, text: string) =>
+    page.locator('.MuiDrawer-paper').getByRole('button', { name: text, exact: true });
+
+  async function openDrawer(page: Page) {
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await drawerEntry(page, 'Restore').waitFor();
+  }
+
+  async function backUp(page: Page): Promise<Uint8Array> {
+    const download = page.waitForEvent('download');
+    await drawerEntry(page, 'Backup').click();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe('name.db');
+    return new Uint8Array(await readFile((await file.path())!));
+  }
+
+  async function restore(page: Page, file: { name: string; buffer: Buffer }) {
+    await noticesDrained(page);
+    const before = (await noticeLog(page)).length;
+    const chooser = page.waitForEvent('filechooser');
+    await drawerEntry(page, 'Restore').click();
+    await (await chooser).setFiles({ ...file, mimeType: 'application/octet-stream' });
+    await waitForNotices(page, before + 1);
+    return noticesAfter(page, before);
+  }
+
+  function readImage(bytes: Uint8Array) {
+    const db = databaseFromBytes(sqlite3, bytes);
+    try {
+      return {
+        userVersion: db.selectValue('PRAGMA user_version'),
+        integrity: db.selectValue('PRAGMA integrity_check'),
+        tables: db.selectArrays("select name, sql from sqlite_master where type = 'table' order by name"),
+        rows: db.selectObjects('select * from favorites order by id').map((row) => ({ ...row })),
+      };
+    } finally {
+      db.close();
+    }
+  }
+
+  it('exports the list as name.db, and brings the same rows back after they were all deleted', async () => {
+    const { context, page } = await newSession();
+    const names = await addGirlsNames(page, 3);
+    await openMenuEntry(page, goodNamesEntry);
+    await addButton(topScreen(page).getByRole('listitem').first()).click();
+    await waitForNotices(page, 4);
+    await goHome(page);
+    await openFavorites(page);
+    const shown = await shownRows(page);
+    expect(shown).toHaveLength(4);
+
+    await openDrawer(page);
+    const image = await backUp(page);
+    const exported = readImage(image);
+    expect(exported).toMatchObject({
+      userVersion: 1,
+      integrity: 'ok',
+      tables: [
+        ['favorites', SQLHelper.createTableStatement.trimEnd()],
+        ['sqlite_sequence', 'CREATE TABLE sqlite_sequence(name,seq)'],
+      ],
+    });
+    expect(exported.rows.map((row) => row.name)).toEqual([...names, uttomMaleNameList[0]!.name]);
+    await drawerEntry(page, 'Home').click();
+    await page.locator('.MuiDrawer-paper').waitFor({ state: 'hidden' });
+
+    for (let left = 4; left > 0; left -= 1) {
+      await page.locator('main').getByRole('button', { name: 'Delete' }).first().click();
+      await expect
+        .poll(() => page.locator('main').getByRole('listitem').count(), storeAnswers)
+        .toBe(left - 1);
+    }
+    await page.getByText(emptyListText).waitFor();
+
+    await openDrawer(page);
+    expect(await restore(page, { name: 'name.db', buffer: Buffer.from(image) })).toEqual([
+      ['success', restoredText(4, 0)],
+    ]);
+    // The tab behind the drawer reads the rows again.
+    await expect.poll(() => shownRows(page), storeAnswers).toEqual(shown);
+    expect(await restore(page, { name: 'name.db', buffer: Buffer.from(image) })).toEqual([
+      ['success', restoredText(0, 4)],
+    ]);
+    const again = readImage(await backUp(page));
+    const withoutIds = (rows: Record<string, unknown>[]) => rows.map(({ id: _id, ...row }) => row);
+    expect(withoutIds(again.rows)).toEqual(withoutIds(exported.rows));
+    expect(again.integrity).toBe('ok');
+    await drawerEntry(page, 'Home').click();
+    await page.locator('.MuiDrawer-paper').waitFor({ state: 'hidden' });
+
+    // The three restored girls' names, one of them on two tiles.
+    await page.locator('nav').getByRole('button', { name: 'Home' }).click();
+    await openGroup(page, girlsEntry, 'আ');
+    await expect
+      .poll(() => topScreen(page).getByRole('button', { name: addLabel, pressed: true }).count())
+      .toBe(4);
+    expect(await uncaught(page)).toEqual([]);
+    await context.close();
+  });
+
+  function badFile(kind: string): Buffer {
+    const db = new sqlite3.oo1.DB(':memory:');
+    try {
+      if (kind === 'wrongSchema') {
+        db.exec('CREATE TABLE favourites_list(id INTEGER PRIMARY KEY, name TEXT)');
+      } else {
+        db.exec(SQLHelper.createTableStatement);
+        db.exec(
+          "insert into favorites(name, meaning, note, gender) values ('নাবিলা', 'অর্থঃ -', '', 'Female')",
+        );
+        if (kind === 'emptyKey')
+          db.exec("insert into favorites(name, meaning, note, gender) values ('', 'অর্থঃ -', '', 'Female')");
+      }
+      const bytes = sqlite3.capi.sqlite3_js_db_export(db);
+      // The favourites table's page, overwritten past its header.
+      if (kind === 'damaged') bytes.fill(0x5a, 4096 + 8, 2 * 4096);
+      return Buffer.from(bytes);
+    } finally {
+      db.close();
+    }
+  }
+
+  it.each([
+    ['a text file', 'names.txt', () => Buffer.from('নাবিলা — অর্থঃ অভিজাত\n'), 'notDatabase'],
+    ['a damaged database', 'name.db', () => badFile('damaged'), 'damaged'],
+    ['a database without a favourites table', 'other.db', () => badFile('wrongSchema'), 'wrongSchema'],
+    ['a database with an empty name', 'name.db', () => badFile('emptyKey'), 'emptyKey'],
+    [
+      'a file over 5 MB',
+      'big.db',
+      () => Buffer.concat([badFile('good'), Buffer.alloc(5 * 1024 * 1024)]),
+      'tooLarge',
+    ],
+  ] as const)(
+    'refuses %s with its message and leaves the list as it was',
+    async (_case, name, bytes, reason) => {
+      const { context, page } = await newSession();
+      await addGirlsNames(page, 2);
+      await openFavorites(page);
+      const before = await shownRows(page);
+      await openDrawer(page);
+      expect(await restore(page, { name, buffer: bytes() })).toEqual([
+        ['error', restoreRefusalTexts[reason]],
+      ]);
+      await expect(shownRows(page)).resolves.toEqual(before);
+      expect(readImage(await backUp(page)).rows).toHaveLength(2);
+      expect(await uncaught(page)).toEqual([]);
+      await context.close();
+    },
+  );
+
+  it('reports the saved backup', async () => {
+    const { context, page } = await newSession();
+    await openDrawer(page);
+    await backUp(page);
+    await waitForNotices(page, 1);
+    expect(await noticesAfter(page, 0)).toEqual([['success', backupSavedText]]);
+    await context.close();
+  });
+});
+
+describe('a store that cannot answer', () => {
+  it('held by a second tab: the tap says the list cannot be opened now, and focus brings it back', async () => {
+    const context = await browser.newContext({ ...phone, serviceWorkers: 'block' });
+    const first = await newSession(context);
+    await addGirlsNames(first.page, 1);
+    await openFavorites(first.page);
+
+    const { page } = await newSession(context);
+    await openGroup(page, girlsEntry, 'আ');
+    const tiles = topScreen(page).getByRole('listitem');
+    await addButton(tiles.nth(1)).click();
+    await waitForNotices(page, 1);
+    expect(await noticesAfter(page, 0)).toEqual([['error', storeFailureNotices.busy]]);
+    await expect(pressed(tiles.nth(1))).resolves.toBe('false');
+    expect(await uncaught(page)).toEqual([]);
+
+    // Side by side, the other window closes and this one is clicked: focus, and no visibility change.
+    await first.page.close();
+    await page.evaluate(() => window.dispatchEvent(new Event('focus')));
+    await expect.poll(() => pressed(tiles.first()), storeAnswers).toBe('true');
+    await addButton(tiles.nth(1)).click();
+    await waitForNotices(page, 2);
+    expect(await noticesAfter(page, 1)).toEqual([['success', added]]);
+    expect(await uncaught(page)).toEqual([]);
+    await context.close();
+  });
+
+  it('without an origin-private file system: the tap and the backup say so, nothing goes uncaught', async () => {
+    const context = await browser.newContext({ ...phone, serviceWorkers: 'block' });
+    await context.route(/database\.worker-[^/]*\.js$/, async (route) => {
+      const response = await route.fetch();
+      const body = 'delete StorageManager.prototype.getDirectory;\n' + (await response.text());
+      await route.fulfill({ response, body });
+    });
+    const { page } = await newSession(context);
+    await openGroup(page, girlsEntry, 'আ');
+    await addButton(topScreen(page).getByRole('listitem').first()).click();
+    await waitForNotices(page, 1);
+    await goHome(page);
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await page.locator('.MuiDrawer-paper').getByRole('button', { name: 'Backup', exact: true }).click();
+    await waitForNotices(page, 2);
+    expect(await noticesAfter(page, 0)).toEqual([
+      ['error', storeFailureNotices.unavailable],
+      ['error', storeFailureNotices.unavailable],
+    ]);
+    expect(await uncaught(page)).toEqual([]);
+    await context.close();
+  });
+});

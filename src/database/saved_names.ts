@@ -1,0 +1,71 @@
+import { canonicalText } from '../data/canonical_text';
+
+/**
+ * The names the favourites store holds, as the page last learnt them: read by one query per screen
+ * and kept up to date by the app's own adds, deletes and restores, so that a name tile can tell at
+ * once whether its name is saved. Names count as one in canonical form, as the store compares them.
+ */
+export class SavedNames {
+  // Rows per canonical name: a file from before canonical comparison may hold both encodings.
+  private rows = new Map<string, number>();
+  private readonly listeners = new Set<() => void>();
+  private readonly restoreListeners = new Set<() => void>();
+
+  has = (name: string): boolean => (this.rows.get(canonicalText(name)) ?? 0) > 0;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** Everything the store holds, as one query read it. */
+  replace(names: Iterable<string>): void {
+    const rows = new Map<string, number>();
+    for (const name of names) {
+      const key = canonicalText(name);
+      rows.set(key, (rows.get(key) ?? 0) + 1);
+    }
+    this.rows = rows;
+    this.emit();
+  }
+
+  /** A row was written for `name`. */
+  added(name: string): void {
+    const key = canonicalText(name);
+    this.rows.set(key, (this.rows.get(key) ?? 0) + 1);
+    this.emit();
+  }
+
+  /** The store answered that `name` is already there. */
+  found(name: string): void {
+    const key = canonicalText(name);
+    if ((this.rows.get(key) ?? 0) > 0) return;
+    this.rows.set(key, 1);
+    this.emit();
+  }
+
+  /** The row of `name` was deleted. */
+  deleted(name: string): void {
+    const key = canonicalText(name);
+    const left = (this.rows.get(key) ?? 0) - 1;
+    if (left > 0) this.rows.set(key, left);
+    else this.rows.delete(key);
+    this.emit();
+  }
+
+  /** Calls back after a restore added rows: for views that list the rows themselves. */
+  onRestore(listener: () => void): () => void {
+    this.restoreListeners.add(listener);
+    return () => this.restoreListeners.delete(listener);
+  }
+
+  restored(): void {
+    this.restoreListeners.forEach((listener) => listener());
+  }
+
+  private emit(): void {
+    this.listeners.forEach((listener) => listener());
+  }
+}
+
+export const savedNames = new SavedNames();
