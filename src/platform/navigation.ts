@@ -10,7 +10,8 @@
  * Below the home screen sit two guard entries, pushed on the first gesture. Back on home lands on
  * the first guard (the exit question is asked); back again while the question is open lands on the
  * second guard and only closes the question. Before the first gesture, a CloseWatcher (where the
- * browser has one) catches the back key on home instead.
+ * browser has one) catches the back key on home instead; one also watches while the question is
+ * open, since a close request (Escape, or back where a watcher exists) never reaches the history.
  */
 
 import { debugPrint } from './debug_log';
@@ -321,25 +322,36 @@ export class ScreenStack {
     if (!same) this.listeners.forEach((listener) => listener());
   }
 
-  /** Before the guards exist, a close watcher is the only way to hear back on home. */
+  /**
+   * Before the guards exist, a close watcher is the only way to hear back on home; while the exit
+   * question is open, one hears the request that closes it.
+   */
   private updateCloseWatch(): void {
-    const wanted =
-      this.baseIndex === 0 &&
-      this.layers.length === 1 &&
-      this.topScreen()?.route !== this.startRoute &&
-      !this.exitQuestion &&
-      !this.leaving;
+    const onHome = this.layers.length === 1 && this.topScreen()?.route !== this.startRoute && !this.leaving;
+    const wanted = onHome && (this.baseIndex === 0 || this.exitQuestion);
     if (wanted && !this.disarmCloseWatch && this.port.watchCloseRequest) {
       this.disarmCloseWatch = this.port.watchCloseRequest(() => {
         this.disarmCloseWatch = null;
-        if (this.layers.length === 1 && !this.leaving) {
-          this.exitQuestion = true;
-          this.publish();
-        }
+        this.handleCloseRequest();
       });
     } else if (!wanted && this.disarmCloseWatch) {
       this.disarmCloseWatch();
       this.disarmCloseWatch = null;
     }
+  }
+
+  /** A close request on home: it asks the exit question, or closes it as a second back would. */
+  private handleCloseRequest(): void {
+    if (this.layers.length !== 1 || this.leaving) return;
+    if (!this.exitQuestion) {
+      this.exitQuestion = true;
+    } else if (this.historyIndex > 0 && this.historyIndex < this.baseIndex) {
+      // Asked from the first guard: step onto the second, exactly as the back key would have.
+      this.port.go(-1);
+      return;
+    } else {
+      this.exitQuestion = false;
+    }
+    this.publish();
   }
 }

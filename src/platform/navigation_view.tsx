@@ -79,8 +79,11 @@ export function NavigationRoot({
   );
 
   useEffect(() => {
-    // Any real gesture lets the stack lay the entries that make back on home ask first.
-    const onGesture = () => {
+    // Any real gesture lets the stack lay the entries that make back on home ask first. Escape is
+    // never one: it is the close request itself, and laying the guards would take down the close
+    // watcher an instant before the request reaches it (the page may still hold an earlier activation).
+    const onGesture = (event: Event) => {
+      if (event instanceof KeyboardEvent && event.key === 'Escape') return;
       if (hasUserActivation()) stack.noteUserGesture();
     };
     window.addEventListener('pointerup', onGesture, true);
