@@ -37,6 +37,8 @@ export interface ScreenLayer {
   /** Route name with its leading "/". */
   readonly route: string;
   readonly params: RouteParams;
+  /** Opened by the user, so it comes in with the forward transition (the start screens do not). */
+  readonly withTransition: boolean;
 }
 
 export interface OverlayLayer {
@@ -105,7 +107,7 @@ export class ScreenStack {
     private readonly isKnownRoute: (route: string) => boolean = () => true,
   ) {
     this.startRoute = normaliseRouteName(startRoute.path);
-    this.layers = [this.makeScreen(this.startRoute, {})];
+    this.layers = [this.makeScreen(this.startRoute, {}, false)];
     port.replaceState({ larkwell: this.session, depth: 0 });
     port.onPopState((state) => this.handlePop(state));
     this.publish();
@@ -127,7 +129,7 @@ export class ScreenStack {
     if (!hasParams && top?.route === route && this.layers.at(-1) === top) return;
     this.leaving = false;
     this.ensureGuards();
-    this.layers.push(this.makeScreen(route, params ?? {}));
+    this.layers.push(this.makeScreen(route, params ?? {}, true));
     this.port.pushState(this.stateFor(this.layers.length - 1));
     this.publish();
   }
@@ -159,7 +161,7 @@ export class ScreenStack {
     if (route === null) return;
     this.layers.pop();
     layer.onRemoved();
-    this.layers.push(this.makeScreen(route, params ?? {}));
+    this.layers.push(this.makeScreen(route, params ?? {}, true));
     this.port.replaceState(this.stateFor(this.layers.length - 1));
     this.publish();
   }
@@ -172,7 +174,7 @@ export class ScreenStack {
   /** Builds the next bottom screen now, out of sight, so that `replaceRoot` only has to reveal it. */
   prepareRoot(target: StackRoute): void {
     if (this.prepared) return;
-    this.prepared = this.makeScreen(normaliseRouteName(target.path), {});
+    this.prepared = this.makeScreen(normaliseRouteName(target.path), {}, false);
     this.publish();
   }
 
@@ -181,7 +183,7 @@ export class ScreenStack {
     const [root] = this.layers;
     if (!root || root.kind !== 'screen') return;
     const route = normaliseRouteName(target.path);
-    this.layers[0] = this.prepared?.route === route ? this.prepared : this.makeScreen(route, {});
+    this.layers[0] = this.prepared?.route === route ? this.prepared : this.makeScreen(route, {}, false);
     this.prepared = null;
     this.publish();
   }
@@ -255,7 +257,7 @@ export class ScreenStack {
       this.popTo(layerIndex + 1);
       if (this.resetPending && layerIndex === 0) {
         this.resetPending = false;
-        this.layers[0] = this.makeScreen(this.resetRouteName, {});
+        this.layers[0] = this.makeScreen(this.resetRouteName, {}, true);
       }
       this.publish();
       return;
@@ -306,8 +308,8 @@ export class ScreenStack {
     return undefined;
   }
 
-  private makeScreen(route: string, params: RouteParams): ScreenLayer {
-    return { kind: 'screen', key: this.nextKey++, route, params: { ...params } };
+  private makeScreen(route: string, params: RouteParams, withTransition: boolean): ScreenLayer {
+    return { kind: 'screen', key: this.nextKey++, route, params: { ...params }, withTransition };
   }
 
   private publish(): void {
