@@ -58,18 +58,7 @@ export function SearchScreen() {
             dispatch={dispatch}
           />
         ))}
-        <div
-          style={{
-            flex: 1,
-            minWidth: 0,
-            height: 48,
-            display: 'flex',
-            alignItems: 'center',
-            border: `1px solid ${colours.hairline}`,
-            borderRadius: 10,
-            boxSizing: 'border-box',
-          }}
-        >
+        <div className="search-field-box">
           <input
             className="search-field"
             type="text"
@@ -141,21 +130,8 @@ const GenderOption = memo(function GenderOption({
       lang="en"
       aria-pressed={selected}
       onClick={() => dispatch({ type: 'gender', gender })}
-      style={{
-        flex: 'none',
-        width: 48,
-        height: 48,
-        borderRadius: 10,
-        border: 0,
-        padding: 0,
-        background: selected ? colours.white : colours.unselectedOption,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: 'pointer',
-        fontFamily: 'inherit',
-      }}
+      className="gender-option"
+      style={{ background: selected ? colours.white : colours.unselectedOption }}
     >
       <Sign aria-hidden sx={{ fontSize: 16, color: colours.brand }} />
       <span style={{ fontSize: 10, color: colours.darkText, lineHeight: 1.3 }}>{gender}</span>

@@ -27,7 +27,16 @@ export function ExitDialog({ open, onAnswer }: { open: boolean; onAnswer: (leave
       }}
       aria-labelledby="exit-title"
       aria-describedby="exit-text"
-      slotProps={{ paper: { sx: { borderRadius: '12px', minWidth: 280 } } }}
+      slotProps={{
+        paper: {
+          sx: {
+            borderRadius: '12px',
+            minWidth: 'min(280px, 100% - 32px)',
+            maxWidth: 'calc(100% - 32px)',
+            mx: 2,
+          },
+        },
+      }}
     >
       <DialogTitle id="exit-title" sx={{ color: colours.darkText, fontSize: 20 }}>
         {exitQuestionTexts.title}
@@ -38,10 +47,10 @@ export function ExitDialog({ open, onAnswer }: { open: boolean; onAnswer: (leave
         </DialogContentText>
       </DialogContent>
       <DialogActions disableSpacing sx={{ px: 2, pb: 1.5, pt: 0, gap: '12px' }}>
-        <Button fullWidth onClick={() => onAnswer(false)} sx={{ minHeight: 48 }}>
+        <Button fullWidth onClick={() => onAnswer(false)} sx={{ minHeight: 48, minWidth: 0 }}>
           {exitQuestionTexts.no}
         </Button>
-        <Button fullWidth onClick={() => onAnswer(true)} sx={{ minHeight: 48 }}>
+        <Button fullWidth onClick={() => onAnswer(true)} sx={{ minHeight: 48, minWidth: 0 }}>
           {exitQuestionTexts.yes}
         </Button>
       </DialogActions>
