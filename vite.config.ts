@@ -23,12 +23,32 @@ function contentSecurityPolicyMeta(): Plugin {
   };
 }
 
+// The app's stylesheet is not needed for the splash, whose style is inline: placed at the end of the
+// body it no longer holds back the first paint, and it still loads before the app's script runs.
+function stylesheetAfterSplash(): Plugin {
+  return {
+    name: 'larkwell-stylesheet-after-splash',
+    apply: 'build',
+    enforce: 'post',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const links = html.match(/\s*<link rel="stylesheet"[^>]*>/g) ?? [];
+        let moved = html;
+        for (const link of links) moved = moved.replace(link, '');
+        return moved.replace('</body>', `${links.map((link) => link.trim()).join('\n    ')}\n  </body>`);
+      },
+    },
+  };
+}
+
 export default defineConfig({
   // The version the drawer shows is the package's: it is written in package.json only.
   define: { __APP_VERSION__: JSON.stringify(packageJson.version) },
   plugins: [
     react(),
     contentSecurityPolicyMeta(),
+    stylesheetAfterSplash(),
     VitePWA({
       injectRegister: false,
       registerType: 'autoUpdate',

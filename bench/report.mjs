@@ -132,6 +132,18 @@ export function tableRows(results) {
       `home +${num(memory.backHomeAboveStartMb.median)} MB`,
     ]);
   } else rows.push(['Memory', skipped(memory)]);
+
+  const opening = results.opening;
+  if (usable(opening)) {
+    const tap = (label, figure, note) => rows.push([label, ms(figure.median), ms(figure.p90), note, '']);
+    tap(
+      "Open boys' index: tap → app bar",
+      opening.letterIndexAppBar,
+      `rows ${ms(opening.letterIndexRows.p90)}`,
+    );
+    tap(`Open "${boysBigGroupLetter}" (${opening.nameListItems}): tap → app bar`, opening.nameListAppBar, '');
+    tap(`Open "${boysBigGroupLetter}" (${opening.nameListItems}): tap → rows`, opening.nameListFirstRows, '');
+  } else rows.push(['Opening a sub-screen', skipped(opening)]);
   return rows;
 }
 
@@ -222,6 +234,14 @@ export function checkBudgets(results) {
   check(`Heap back home ≤ start + ${limits.heapBackHomeAboveStartMb} MB`, results.memory, (m) => ({
     pass: m.backHomeAboveStartMb.max <= limits.heapBackHomeAboveStartMb,
     figure: `+${num(m.backHomeAboveStartMb.max)} MB`,
+  }));
+  check('Tap → sub-screen app bar p90 ≤ 100 ms', results.opening, (o) => {
+    const worst = Math.max(o.letterIndexAppBar.p90, o.nameListAppBar.p90);
+    return { pass: worst <= 100, figure: `worst ${ms(worst)}` };
+  });
+  check(`Tap → first rows of the ${boysBigGroupLetter} list p90 ≤ 300 ms`, results.opening, (o) => ({
+    pass: o.nameListFirstRows.p90 <= 300,
+    figure: `${ms(o.nameListFirstRows.p90)} (${o.nameListItems} names)`,
   }));
   return budgets;
 }

@@ -12,6 +12,7 @@ import { measureBytes } from './bytes.mjs';
 import { measureColdStart } from './cold_start.mjs';
 import { measureFavourites } from './favourites.mjs';
 import { measureMemory } from './memory.mjs';
+import { measureOpening } from './opening.mjs';
 import { checkBudgets, printBudgets, printTable, tableRows, writeLatestRun } from './report.mjs';
 import { measureScrolling } from './scrolling.mjs';
 import { measureBareInput, measureSearch } from './search.mjs';
@@ -27,7 +28,7 @@ const scrollRuns = positive('BENCH_SCROLL_RUNS', Math.min(runs, 2));
 const memoryRuns = positive('BENCH_MEMORY_RUNS', Math.min(runs, 2));
 if (!(CPU_SLOWDOWN >= 1)) throw new Error('BENCH_CPU_SLOWDOWN must be a number of at least 1');
 const dist = resolve(process.env.BENCH_DIST ?? 'dist');
-const all = ['cold', 'search', 'favourites', 'scrolling', 'bytes', 'memory'];
+const all = ['cold', 'search', 'favourites', 'scrolling', 'bytes', 'memory', 'opening'];
 const only = process.env.BENCH_ONLY ? process.env.BENCH_ONLY.split(',').map((s) => s.trim()) : all;
 for (const name of only)
   if (!all.includes(name)) throw new Error(`BENCH_ONLY: unknown measurement "${name}"`);
@@ -89,6 +90,7 @@ try {
     measureBytes({ dist, loadedUrls: results.coldStart?.resources ?? null }),
   );
   await attempt('memory', 'memory', () => measureMemory({ url: app.url, runs: memoryRuns, log }));
+  await attempt('opening', 'opening', () => measureOpening({ url: app.url, runs, log }));
 } finally {
   app.server.close();
   empty.server.close();

@@ -33,10 +33,18 @@ export function menuEntry(route: HomeMenuEntry['route']): string {
   return entry.text;
 }
 
-/** Opens a home menu entry by its text and waits for its screen. */
+/** Opens a home menu entry by its text and waits for its screen, body and all. */
 export async function openMenuEntry(page: Page, text: string): Promise<void> {
   await page.getByRole('button', { name: text, exact: true }).click();
   await topScreen(page).getByRole('heading', { name: text, exact: true }).waitFor();
+  await screenBody(page).waitFor();
+  // At rest: while it slides in, a scroll into view (before a click) could move its pages sideways.
+  await topScreen(page).evaluate((frame) => Promise.all(frame.getAnimations().map((a) => a.finished)));
+}
+
+/** The body of the screen on top: what its frame draws under the app bar once the screen has loaded. */
+export function screenBody(page: Page) {
+  return topScreen(page).locator('header + *').first();
 }
 
 /** The boys' letter group with the most names (the longest list of a letter). */

@@ -113,11 +113,35 @@ export function noticeLog(page: Page) {
 }
 
 /**
- * The design puts white text on the brand colour (app bars, notices, buttons) and brand-coloured text
- * on white (headers, links); that pair reaches about 2.4:1, below AA. Those are the only contrast
- * findings we accept; any other pair fails.
+ * axe's findings on the page as it stands, twice: in the default palette and in the one the app uses
+ * when the system asks for more contrast. The default design puts white text on the brand colour (app
+ * bars, notices, buttons) and brand-coloured text on white (headers, links); that pair reaches about
+ * 2.4:1, below AA, and is the only finding accepted there. With more contrast nothing is accepted.
  */
 export async function accessibilityProblems(page: Page) {
+  const problems = await problemsBeyondBrandPair(page);
+  await page.emulateMedia({ contrast: 'more' });
+  await coloursSettled(page);
+  const moreContrast = await axeViolations(page);
+  await page.emulateMedia({ contrast: null });
+  await coloursSettled(page);
+  return [...problems, ...moreContrast.map((v) => ({ ...v, id: `${v.id} (more contrast)` }))];
+}
+
+/** Waits until colour transitions (MUI's buttons fade theirs) have ended and a frame has been drawn. */
+async function coloursSettled(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    // A transition in a part that is not rendered (a covered screen) never ends: wait a while at most.
+    const transitions = document.getAnimations().filter((a) => a instanceof CSSTransition);
+    await Promise.race([
+      Promise.all(transitions.map((a) => a.finished.catch(() => undefined))),
+      new Promise((done) => setTimeout(done, 600)),
+    ]);
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+  });
+}
+
+async function problemsBeyondBrandPair(page: Page) {
   const violations = await axeViolations(page);
   const problems = [];
   for (const violation of violations) {

@@ -1,5 +1,5 @@
 import { createTheme } from '@mui/material/styles';
-import { colours, fontFamily } from './app_colours';
+import { colours, fontFamily, paletteText } from './app_colours';
 
 /** The one light theme; there is no dark variant, so the app looks the same whatever the system says. */
 export const appTheme = createTheme({
@@ -10,7 +10,7 @@ export const appTheme = createTheme({
     button: { textTransform: 'none' },
   },
   palette: {
-    text: { primary: colours.bodyText, secondary: colours.secondaryText },
+    text: paletteText,
     background: { default: colours.page },
   },
   components: {

@@ -7,9 +7,10 @@ import { debugPrint } from './platform/debug_log';
 import { normaliseRouteName, ScreenStack } from './platform/navigation';
 import { NavigationRoot, useNavigationSnapshot } from './platform/navigation_view';
 import { routes } from './route_names';
-import { routeTable } from './route_table';
+import { routeTable, warmRouteCode } from './route_table';
+import { LoadFailureView } from './widgets/load_failure_view';
 import { NoticeHost } from './widgets/notice_host';
-import { whenSettled } from './platform/when_settled';
+import { nextIdle, whenSettled } from './platform/when_settled';
 import './app.css';
 
 // Errors nobody catches (an address the opener could not open, a failed store call) end up here.
@@ -28,21 +29,22 @@ function PlacedNoticeHost() {
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
     <ThemeProvider theme={appTheme}>
-      <NavigationRoot stack={screenStack} routes={routeTable}>
+      <NavigationRoot stack={screenStack} routes={routeTable} failureView={LoadFailureView}>
         <PlacedNoticeHost />
       </NavigationRoot>
     </ThemeProvider>
   </StrictMode>,
 );
 
-// The service worker is not needed for the first screen: register it once home has taken over.
-if (import.meta.env.PROD) {
-  const stop = screenStack.subscribe(() => {
-    if (screenStack.getSnapshot().screens[0]?.route !== routes.splash.path) {
-      stop();
-      whenSettled(() => {
-        void import('virtual:pwa-register').then(({ registerSW }) => registerSW({ immediate: true }));
-      });
+// Once home has taken over and settled: the service worker (not needed for the first screen), and the
+// sub-screens' code, so that a first opening draws at once (it is precached: this costs no network).
+const stop = screenStack.subscribe(() => {
+  if (screenStack.getSnapshot().screens[0]?.route === routes.splash.path) return;
+  stop();
+  whenSettled(() => {
+    if (import.meta.env.PROD) {
+      void import('virtual:pwa-register').then(({ registerSW }) => registerSW({ immediate: true }));
     }
+    void warmRouteCode(nextIdle);
   });
-}
+});

@@ -196,13 +196,18 @@ describe('ScreenStack', () => {
     expect(stack.getSnapshot().exitQuestion).toBe(true);
   });
 
-  it('closes the question on a second back without leaving', () => {
+  it('closes the question on a second back without leaving, as history would have', () => {
     const { history, stack } = startedApp();
     history.tap(() => stack.noteUserGesture());
     history.pressBack();
-    expect(history.pressBack()).toBe('history');
+    // While the question is open a close watcher hears back; it walks the history like the key.
+    expect(history.pressBack()).toBe('watcher');
+    expect(history.index).toBe(0);
     expect(stack.getSnapshot().exitQuestion).toBe(false);
     expect(stack.getSnapshot().screens).toHaveLength(1);
+    // No guard is left: the next back is heard by a watcher again and asks.
+    expect(history.pressBack()).toBe('watcher');
+    expect(stack.getSnapshot().exitQuestion).toBe(true);
   });
 
   it('"yes" gives up every entry and closes the window', () => {
@@ -225,6 +230,16 @@ describe('ScreenStack', () => {
     expect(history.watcher).toBeNull();
     history.pressBack();
     expect(stack.getSnapshot().exitQuestion).toBe(true);
+  });
+
+  it('before any gesture, back asks, back again only closes the question, and back asks again', () => {
+    const { history, stack } = startedApp();
+    for (const asked of [true, false, true, false]) {
+      expect(history.pressBack()).toBe('watcher');
+      expect(stack.getSnapshot().exitQuestion).toBe(asked);
+    }
+    expect(history.entries).toHaveLength(1);
+    expect(history.closed).toBe(false);
   });
 
   it('removes an overlay on back before any screen, and replaces it in place', () => {

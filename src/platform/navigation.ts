@@ -10,7 +10,8 @@
  * Below the home screen sit two guard entries, pushed on the first gesture. Back on home lands on
  * the first guard (the exit question is asked); back again while the question is open lands on the
  * second guard and only closes the question. Before the first gesture, a CloseWatcher (where the
- * browser has one) catches the back key on home instead.
+ * browser has one) catches the back key on home instead; one also watches while the question is
+ * open, since a close request (Escape, or back where a watcher exists) never reaches the history.
  */
 
 import { debugPrint } from './debug_log';
@@ -36,6 +37,8 @@ export interface ScreenLayer {
   /** Route name with its leading "/". */
   readonly route: string;
   readonly params: RouteParams;
+  /** Opened by the user, so it comes in with the forward transition (the start screens do not). */
+  readonly withTransition: boolean;
 }
 
 export interface OverlayLayer {
@@ -104,7 +107,7 @@ export class ScreenStack {
     private readonly isKnownRoute: (route: string) => boolean = () => true,
   ) {
     this.startRoute = normaliseRouteName(startRoute.path);
-    this.layers = [this.makeScreen(this.startRoute, {})];
+    this.layers = [this.makeScreen(this.startRoute, {}, false)];
     port.replaceState({ larkwell: this.session, depth: 0 });
     port.onPopState((state) => this.handlePop(state));
     this.publish();
@@ -126,7 +129,7 @@ export class ScreenStack {
     if (!hasParams && top?.route === route && this.layers.at(-1) === top) return;
     this.leaving = false;
     this.ensureGuards();
-    this.layers.push(this.makeScreen(route, params ?? {}));
+    this.layers.push(this.makeScreen(route, params ?? {}, true));
     this.port.pushState(this.stateFor(this.layers.length - 1));
     this.publish();
   }
@@ -158,7 +161,7 @@ export class ScreenStack {
     if (route === null) return;
     this.layers.pop();
     layer.onRemoved();
-    this.layers.push(this.makeScreen(route, params ?? {}));
+    this.layers.push(this.makeScreen(route, params ?? {}, true));
     this.port.replaceState(this.stateFor(this.layers.length - 1));
     this.publish();
   }
@@ -171,7 +174,7 @@ export class ScreenStack {
   /** Builds the next bottom screen now, out of sight, so that `replaceRoot` only has to reveal it. */
   prepareRoot(target: StackRoute): void {
     if (this.prepared) return;
-    this.prepared = this.makeScreen(normaliseRouteName(target.path), {});
+    this.prepared = this.makeScreen(normaliseRouteName(target.path), {}, false);
     this.publish();
   }
 
@@ -180,7 +183,7 @@ export class ScreenStack {
     const [root] = this.layers;
     if (!root || root.kind !== 'screen') return;
     const route = normaliseRouteName(target.path);
-    this.layers[0] = this.prepared?.route === route ? this.prepared : this.makeScreen(route, {});
+    this.layers[0] = this.prepared?.route === route ? this.prepared : this.makeScreen(route, {}, false);
     this.prepared = null;
     this.publish();
   }
@@ -254,7 +257,7 @@ export class ScreenStack {
       this.popTo(layerIndex + 1);
       if (this.resetPending && layerIndex === 0) {
         this.resetPending = false;
-        this.layers[0] = this.makeScreen(this.resetRouteName, {});
+        this.layers[0] = this.makeScreen(this.resetRouteName, {}, true);
       }
       this.publish();
       return;
@@ -305,8 +308,8 @@ export class ScreenStack {
     return undefined;
   }
 
-  private makeScreen(route: string, params: RouteParams): ScreenLayer {
-    return { kind: 'screen', key: this.nextKey++, route, params: { ...params } };
+  private makeScreen(route: string, params: RouteParams, withTransition: boolean): ScreenLayer {
+    return { kind: 'screen', key: this.nextKey++, route, params: { ...params }, withTransition };
   }
 
   private publish(): void {
@@ -321,25 +324,36 @@ export class ScreenStack {
     if (!same) this.listeners.forEach((listener) => listener());
   }
 
-  /** Before the guards exist, a close watcher is the only way to hear back on home. */
+  /**
+   * Before the guards exist, a close watcher is the only way to hear back on home; while the exit
+   * question is open, one hears the request that closes it.
+   */
   private updateCloseWatch(): void {
-    const wanted =
-      this.baseIndex === 0 &&
-      this.layers.length === 1 &&
-      this.topScreen()?.route !== this.startRoute &&
-      !this.exitQuestion &&
-      !this.leaving;
+    const onHome = this.layers.length === 1 && this.topScreen()?.route !== this.startRoute && !this.leaving;
+    const wanted = onHome && (this.baseIndex === 0 || this.exitQuestion);
     if (wanted && !this.disarmCloseWatch && this.port.watchCloseRequest) {
       this.disarmCloseWatch = this.port.watchCloseRequest(() => {
         this.disarmCloseWatch = null;
-        if (this.layers.length === 1 && !this.leaving) {
-          this.exitQuestion = true;
-          this.publish();
-        }
+        this.handleCloseRequest();
       });
     } else if (!wanted && this.disarmCloseWatch) {
       this.disarmCloseWatch();
       this.disarmCloseWatch = null;
     }
+  }
+
+  /** A close request on home: it asks the exit question, or closes it as a second back would. */
+  private handleCloseRequest(): void {
+    if (this.layers.length !== 1 || this.leaving) return;
+    if (!this.exitQuestion) {
+      this.exitQuestion = true;
+    } else if (this.historyIndex > 0 && this.historyIndex < this.baseIndex) {
+      // Asked from the first guard: step onto the second, exactly as the back key would have.
+      this.port.go(-1);
+      return;
+    } else {
+      this.exitQuestion = false;
+    }
+    this.publish();
   }
 }

@@ -16,3 +16,11 @@ export function whenSettled(work: () => void): () => void {
     if (idleHandle !== undefined) (window.cancelIdleCallback ?? window.clearTimeout)(idleHandle);
   };
 }
+
+/** Resolves when the page is next idle (or after a second at the latest). */
+export function nextIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (window.requestIdleCallback) window.requestIdleCallback(() => resolve(), { timeout: 1000 });
+    else window.setTimeout(resolve, 0);
+  });
+}

@@ -4,7 +4,6 @@ import { colours } from '../app_colours';
 import { launchUrl, mailLink } from '../platform/url_opener';
 import { settings } from '../settings';
 import { FacebookIcon, MailIcon } from '../widgets/app_icons';
-import { SubScreenAppBar } from '../widgets/sub_screen_app_bar';
 
 export const feedbackSubject = 'Feedback for App';
 
@@ -20,68 +19,65 @@ export function AboutScreen() {
     { label: 'E-mail', Icon: MailIcon, address: mailLink(settings.feedbackAddress, feedbackSubject) },
   ];
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <SubScreenAppBar title="About Me" lang="en" />
-      <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: colours.white }}>
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-          <img
-            src={avatarUrl}
-            alt=""
-            width={120}
-            height={120}
-            style={{ margin: 16, objectFit: 'cover', borderRadius: '50%', flex: 'none' }}
-          />
-          <h2
-            style={{
-              margin: '0 16px',
-              fontSize: 20,
-              fontWeight: 500,
-              lineHeight: 1.5,
-              textAlign: 'center',
-              color: colours.bodyText,
-            }}
-          >
-            {settings.authorName}
-          </h2>
-          <div style={{ margin: 16, alignSelf: 'stretch' }}>
-            {paragraphs(settings.authorBiography).map((paragraph, index) => (
-              <p
-                key={index}
-                style={{
-                  margin: index === 0 ? 0 : '8px 0 0',
-                  textAlign: 'justify',
-                  fontSize: 16,
-                  lineHeight: 1.7,
-                  color: colours.bodyText,
-                }}
-              >
-                {paragraph}
-              </p>
-            ))}
-          </div>
-          <div style={{ display: 'flex', justifyContent: 'center', gap: 16 }}>
-            {links.map(({ label, Icon, address }) => (
-              <Button
-                key={label}
-                variant="text"
-                lang="en"
-                startIcon={<Icon />}
-                onClick={() => void launchUrl(address)}
-                sx={{
-                  minHeight: 48,
-                  px: 1.5,
-                  color: colours.brand,
-                  fontSize: 16,
-                  '&:hover': { backgroundColor: 'rgba(158, 170, 135, 0.12)' },
-                }}
-              >
-                {label}
-              </Button>
-            ))}
-          </div>
-          <div style={{ height: 10, flex: 'none' }} />
+    <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: colours.white }}>
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <img
+          src={avatarUrl}
+          alt=""
+          width={120}
+          height={120}
+          style={{ margin: 16, objectFit: 'cover', borderRadius: '50%', flex: 'none' }}
+        />
+        <h2
+          style={{
+            margin: '0 16px',
+            fontSize: 20,
+            fontWeight: 500,
+            lineHeight: 1.5,
+            textAlign: 'center',
+            color: colours.bodyText,
+          }}
+        >
+          {settings.authorName}
+        </h2>
+        <div style={{ margin: 16, alignSelf: 'stretch' }}>
+          {paragraphs(settings.authorBiography).map((paragraph, index) => (
+            <p
+              key={index}
+              style={{
+                margin: index === 0 ? 0 : '8px 0 0',
+                textAlign: 'justify',
+                fontSize: 16,
+                lineHeight: 1.7,
+                color: colours.bodyText,
+              }}
+            >
+              {paragraph}
+            </p>
+          ))}
         </div>
-      </main>
-    </div>
+        <div style={{ display: 'flex', justifyContent: 'center', gap: 16 }}>
+          {links.map(({ label, Icon, address }) => (
+            <Button
+              key={label}
+              variant="text"
+              lang="en"
+              startIcon={<Icon />}
+              onClick={() => void launchUrl(address)}
+              sx={{
+                minHeight: 48,
+                px: 1.5,
+                color: colours.brand,
+                fontSize: 16,
+                '&:hover': { backgroundColor: 'rgba(158, 170, 135, 0.12)' },
+              }}
+            >
+              {label}
+            </Button>
+          ))}
+        </div>
+        <div style={{ height: 10, flex: 'none' }} />
+      </div>
+    </main>
   );
 }

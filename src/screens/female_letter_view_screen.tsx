@@ -4,5 +4,5 @@ import { LetterIndexView } from '../widgets/letter_index_view';
 
 /** The girls' letter index. */
 export function FemaleLetterViewScreen() {
-  return <LetterIndexView rows={femaleNameLetterList} nameRoute={routes.femaleNameView} />;
+  return <LetterIndexView gender="Female" rows={femaleNameLetterList} nameRoute={routes.femaleNameView} />;
 }

@@ -1,4 +1,4 @@
-import { Suspense, lazy, memo, useCallback, useEffect, useRef, useState, type MouseEvent } from 'react';
+import { Suspense, memo, useCallback, useEffect, useRef, useState, type MouseEvent } from 'react';
 import AppBar from '@mui/material/AppBar';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
@@ -7,6 +7,7 @@ import Toolbar from '@mui/material/Toolbar';
 import menuIconUrl from '../assets/icons/menu.svg';
 import { colours } from '../app_colours';
 import { BOTTOM_NAVIGATION_HEIGHT } from '../app_theme';
+import { lazyComponent } from '../platform/lazy_component';
 import type { OverlayLayer } from '../platform/navigation';
 import { useIsTopScreen, useNavigationSnapshot, useScreenStack } from '../platform/navigation_view';
 import { routes, type Route } from '../route_names';
@@ -18,11 +19,11 @@ import { HomeTabBody } from '../widgets/home_tab_body';
 
 // The drawer and the exit question are not part of the first screen: they load once home is idle.
 // Memoised, so that a tab change leaves them alone.
-const DrawerWidget = lazy(() =>
-  import('../widgets/drawer_widget').then((m) => ({ default: memo(m.DrawerWidget) })),
+const { Component: DrawerWidget } = lazyComponent(() =>
+  import('../widgets/drawer_widget').then((m) => memo(m.DrawerWidget)),
 );
-const ExitDialog = lazy(() =>
-  import('../widgets/exit_dialog').then((m) => ({ default: memo(m.ExitDialog) })),
+const { Component: ExitDialog } = lazyComponent(() =>
+  import('../widgets/exit_dialog').then((m) => memo(m.ExitDialog)),
 );
 
 /** True once the screen has been on top and the page has settled after showing it. */

@@ -4,5 +4,5 @@ import { LetterIndexView } from '../widgets/letter_index_view';
 
 /** The boys' letter index. */
 export function MaleLetterViewScreen() {
-  return <LetterIndexView rows={maleNameLetterList} nameRoute={routes.maleNameView} />;
+  return <LetterIndexView gender="Male" rows={maleNameLetterList} nameRoute={routes.maleNameView} />;
 }

@@ -1,10 +1,10 @@
-import { memo, use, useReducer, useState, type ReactNode } from 'react';
+import { memo, useReducer, useState, type ReactNode } from 'react';
 import FemaleOutlined from '@mui/icons-material/FemaleOutlined';
 import MaleOutlined from '@mui/icons-material/MaleOutlined';
 import { colours } from '../app_colours';
 import type { GenderWord } from '../data/gender';
 import { ClearIcon, SearchIcon } from '../widgets/app_icons';
-import { loadNameList } from '../data/name_lists';
+import { useNameList } from '../widgets/use_name_list';
 import { NameTile } from '../widgets/name_tile';
 import { NotFoundView } from '../widgets/not_found_view';
 import {
@@ -16,7 +16,6 @@ import {
   type SearchLists,
   type SearchState,
 } from './search_state';
-import { SubScreenAppBar } from '../widgets/sub_screen_app_bar';
 import { VirtualList } from '../widgets/virtual_list';
 
 const hint = 'বাংলায় নাম লিখুন...';
@@ -32,8 +31,8 @@ const genderOptions = [
 /** Finds catalogue names of the chosen gender that contain the typed text, as the user types. */
 export function SearchScreen() {
   const lists: SearchLists = {
-    allMaleNames: use(loadNameList('Male')),
-    allFemaleNames: use(loadNameList('Female')),
+    allMaleNames: useNameList('Male'),
+    allFemaleNames: useNameList('Female'),
   };
   const [state, dispatch] = useReducer(
     (current: SearchState, event: SearchEvent) => searchReducer(lists, current, event),
@@ -48,7 +47,6 @@ export function SearchScreen() {
 
   return (
     <>
-      <SubScreenAppBar title="পছন্দের নাম খুঁজুন" />
       {/* The app bar's second band: the gender options and the search field. */}
       <div className="search-band">
         {genderOptions.map(({ gender, Sign }) => (
@@ -60,18 +58,7 @@ export function SearchScreen() {
             dispatch={dispatch}
           />
         ))}
-        <div
-          style={{
-            flex: 1,
-            minWidth: 0,
-            height: 48,
-            display: 'flex',
-            alignItems: 'center',
-            border: `1px solid ${colours.hairline}`,
-            borderRadius: 10,
-            boxSizing: 'border-box',
-          }}
-        >
+        <div className="search-field-box">
           <input
             className="search-field"
             type="text"
@@ -143,21 +130,8 @@ const GenderOption = memo(function GenderOption({
       lang="en"
       aria-pressed={selected}
       onClick={() => dispatch({ type: 'gender', gender })}
-      style={{
-        flex: 'none',
-        width: 48,
-        height: 48,
-        borderRadius: 10,
-        border: 0,
-        padding: 0,
-        background: selected ? colours.white : colours.unselectedOption,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: 'pointer',
-        fontFamily: 'inherit',
-      }}
+      className="gender-option"
+      style={{ background: selected ? colours.white : colours.unselectedOption }}
     >
       <Sign aria-hidden sx={{ fontSize: 16, color: colours.brand }} />
       <span style={{ fontSize: 10, color: colours.darkText, lineHeight: 1.3 }}>{gender}</span>

@@ -10,7 +10,6 @@ import { uttomMaleNameList } from '../data/uttom_male_name_data';
 import { useRouteParams } from '../platform/navigation_view';
 import { AddFavoriteButton } from '../widgets/add_favorite_button';
 import { ReferenceTile } from '../widgets/reference_tile';
-import { SubScreenAppBar } from '../widgets/sub_screen_app_bar';
 import { VirtualList } from '../widgets/virtual_list';
 
 interface GoodName {
@@ -56,7 +55,6 @@ export function UttomNameScreen() {
 
   return (
     <>
-      <SubScreenAppBar title={title} />
       <Tabs
         value={selected}
         onChange={(_event, index: number) => showPage(index)}

@@ -4,7 +4,7 @@ import type { GenderWord } from '../data/gender';
 import { savedNames } from '../database/saved_names';
 import { SQLHelper } from '../database/sql_helper';
 import { failureKind, onStorageMayBeFree, storeFailureNotices } from '../database/store_failure';
-import { useScreen, type ScreenHandle } from '../platform/navigation_view';
+import { useIsTopScreen, useScreen, type ScreenHandle } from '../platform/navigation_view';
 import { whenSettled } from '../platform/when_settled';
 import { addedToListText, ApplicationUtils } from '../utils/application_utils';
 import { AddFavoriteGlyph } from './tile_icons';
@@ -59,12 +59,13 @@ export function AddFavoriteButton({
 const screensRead = new WeakSet<ScreenHandle>();
 
 function useSavedNamesRead(screen: ScreenHandle): void {
+  const isTop = useIsTopScreen();
   useEffect(() => {
-    if (!screen.isTop || screensRead.has(screen)) return;
+    if (!isTop || screensRead.has(screen)) return;
     screensRead.add(screen);
     // After the screen has shown its rows: the read may start the store's worker.
     whenSettled(() => readSavedNames(screen));
-  }, [screen]);
+  }, [screen, isTop]);
 }
 
 function readSavedNames(screen: ScreenHandle): void {

@@ -1,15 +1,15 @@
-import { use, useState } from 'react';
+import { useState } from 'react';
 import { parseGroupId, recordsOfGroup } from '../data/name_queries';
 import { useRouteParams } from '../platform/navigation_view';
 import type { GenderWord } from '../data/gender';
 import { ListPage } from './list_page';
-import { loadNameList } from '../data/name_lists';
+import { useNameList } from './use_name_list';
 import { NameTile } from './name_tile';
 
 /** The names of one letter group. A missing or non-numeric `id` shows an empty, still usable list. */
 export function NameGroupView({ gender }: { gender: GenderWord }) {
   const params = useRouteParams();
-  const list = use(loadNameList(gender));
+  const list = useNameList(gender);
   // Set up once: the catalogue never changes.
   const [filteredNames] = useState(() => {
     const id = parseGroupId(params.id);

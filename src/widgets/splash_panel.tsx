@@ -1,18 +1,15 @@
-import logoUrl from '../assets/icons/logo.png';
-import { Spinner } from './spinner';
+import { useLayoutEffect, useRef } from 'react';
 
-/**
- * The splash picture. index.html draws the same markup before any script runs, so the first paint
- * does not wait for the app; React then takes it over without a visible change.
- */
+// index.html draws the splash (logo, spinner and their style) before any script runs, so the first
+// paint waits for nothing. Taken here before React clears the page, it is shown again as it is: the
+// splash exists in one copy only, and its logo costs the app's code nothing.
+const drawnSplash = document.querySelector('#root .splash');
+
+/** The splash picture, the one index.html drew. */
 export function SplashPanel() {
-  return (
-    <div className="splash" role="img" aria-label="Larkwell">
-      <div className="splash-panel">
-        <img className="splash-logo" src={logoUrl} alt="" width={150} height={150} />
-        <span className="splash-gap" />
-        <Spinner />
-      </div>
-    </div>
-  );
+  const host = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (drawnSplash) host.current?.append(drawnSplash);
+  }, []);
+  return <div ref={host} className="splash-host" />;
 }

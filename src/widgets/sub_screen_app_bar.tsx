@@ -1,17 +1,17 @@
 import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import ArrowBackIosNew from '@mui/icons-material/ArrowBackIosNew';
 import { memo } from 'react';
-import { useScreenStack } from '../platform/navigation_view';
+import { useRouteParams, useScreenStack } from '../platform/navigation_view';
 import { routes } from '../route_names';
 import { HomeIcon } from './app_icons';
 import { BareIconButton } from './bare_icon_button';
 
 /**
  * The app bar of every sub-screen: back at the left, the title, and home at the right. It re-renders
- * only when its title changes, so a screen that redraws on every keystroke does not redraw it.
+ * only when its title changes, so a screen that redraws on every keystroke does not redraw it. With
+ * large text the title wraps and the bar grows (56 px is its least height), so the controls stay whole.
  */
 export const SubScreenAppBar = memo(function SubScreenAppBar({
   title,
@@ -24,29 +24,13 @@ export const SubScreenAppBar = memo(function SubScreenAppBar({
   const stack = useScreenStack();
   return (
     <AppBar component="header">
-      <Toolbar disableGutters sx={{ minHeight: 56, px: 0.5 }}>
-        <IconButton
-          aria-label="Back"
-          onClick={() => stack.back()}
-          sx={{ color: 'inherit', width: 48, height: 48 }}
-        >
+      <Toolbar disableGutters className="app-bar-row">
+        <IconButton aria-label="Back" onClick={() => stack.back()} className="app-bar-button">
           <ArrowBackIosNew />
         </IconButton>
-        <Typography
-          component="h1"
-          lang={lang}
-          sx={{
-            flex: 1,
-            textAlign: 'center',
-            fontSize: 18,
-            fontWeight: 500,
-            color: 'inherit',
-            lineHeight: 1.4,
-          }}
-          noWrap
-        >
+        <h1 lang={lang} className="app-bar-title">
           {title}
-        </Typography>
+        </h1>
         <BareIconButton label="Home" onClick={() => stack.resetToRoot(routes.home)}>
           <HomeIcon />
         </BareIconButton>
@@ -54,3 +38,8 @@ export const SubScreenAppBar = memo(function SubScreenAppBar({
     </AppBar>
   );
 });
+
+/** The standard app bar titled with the route parameter `name`, as it arrived. */
+export function RouteTitleAppBar() {
+  return <SubScreenAppBar title={useRouteParams().name ?? ''} />;
+}

@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useIsTopScreen } from '../platform/navigation_view';
 
@@ -31,7 +31,9 @@ export function VirtualList<T>({
   scrollResetKey,
 }: VirtualListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
+  const frame = useRef<HTMLDivElement>(null);
   const isTop = useIsTopScreen();
+  const dragging = useThumbDrag(frame, scroller, scrollbar);
   // The virtualizer keeps mutable state of its own, so the React compiler leaves this component alone.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
@@ -54,7 +56,7 @@ export function VirtualList<T>({
   const viewport = virtualizer.scrollRect?.height ?? 0;
 
   return (
-    <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex' }}>
+    <div ref={frame} style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex' }}>
       <div
         ref={scroller}
         className={scrollbar ? 'list-scroller list-scroller-drawn' : 'list-scroller'}
@@ -83,7 +85,12 @@ export function VirtualList<T>({
       {/* Computed from the virtualizer's own figures, so no layout is read while scrolling; a screen
           below the top reports no usable sizes and needs no thumb. */}
       {scrollbar && isTop ? (
-        <ScrollbarThumb offset={virtualizer.scrollOffset ?? 0} total={total} viewport={viewport} />
+        <ScrollbarThumb
+          offset={virtualizer.scrollOffset ?? 0}
+          total={total}
+          viewport={viewport}
+          dragging={dragging}
+        />
       ) : null}
     </div>
   );
@@ -104,16 +111,170 @@ const RowContent = memo(
   (before, after) => before.item === after.item && before.index === after.index,
 ) as <T>(props: { item: T; index: number; render: (item: T, index: number) => ReactNode }) => ReactNode;
 
-/** Android's overlay scrollbars hide at rest and ignore CSS, so the thumb is drawn by the app. */
-function ScrollbarThumb({ offset, total, viewport }: { offset: number; total: number; viewport: number }) {
+const THUMB_MIN_HEIGHT = 32;
+/** The thumb's touch target: this wide from the list's right edge, and this tall around the thumb. */
+const GRAB_SIZE = 48;
+/** Movement (px) under which a touch on the thumb counts as a tap on what lies beneath. */
+const TAP_SLOP = 6;
+
+/** Where the thumb is drawn, for a list of `total` px seen through `viewport` px at `offset`. */
+function thumbGeometry(offset: number, total: number, viewport: number) {
   if (viewport <= 0 || total <= viewport + 1) return null;
-  const height = Math.max(32, (viewport * viewport) / total);
+  const height = Math.max(THUMB_MIN_HEIGHT, (viewport * viewport) / total);
   const top = (Math.min(offset, total - viewport) / (total - viewport)) * (viewport - height);
+  return { top, height };
+}
+
+/** Android's overlay scrollbars hide at rest and ignore CSS, so the thumb is drawn by the app. */
+function ScrollbarThumb({
+  offset,
+  total,
+  viewport,
+  dragging,
+}: {
+  offset: number;
+  total: number;
+  viewport: number;
+  dragging: boolean;
+}) {
+  const thumb = thumbGeometry(offset, total, viewport);
+  if (!thumb) return null;
   return (
     <div
       aria-hidden
-      className="scrollbar-thumb"
-      style={{ position: 'absolute', right: 2, top: 0, height, width: 4, transform: `translateY(${top}px)` }}
+      className={dragging ? 'scrollbar-thumb scrollbar-thumb-dragging' : 'scrollbar-thumb'}
+      style={{ height: thumb.height, transform: `translateY(${thumb.top}px)` }}
     />
   );
+}
+
+/**
+ * Lets the drawn thumb be dragged, as Android's fast scroller is: a press within 48 px of it (the
+ * visible thumb stays slim) moves the list in proportion to the thumb's travel. No element covers the
+ * rows for this: the press is recognised where it lands, so a tile's own button under the thumb's
+ * target still takes a tap (a touch that does not move is handed on to it). Returns whether a drag is
+ * under way.
+ */
+function useThumbDrag(
+  frame: RefObject<HTMLDivElement | null>,
+  scroller: RefObject<HTMLDivElement | null>,
+  enabled: boolean,
+): boolean {
+  const [dragging, setDragging] = useState(false);
+  useEffect(() => {
+    const area = frame.current;
+    const list = scroller.current;
+    if (!enabled || !area || !list) return undefined;
+    let drag: { id: number; x: number; y: number; top: number; moved: boolean } | null = null;
+
+    /** The thumb's place now, if (x, y) is within its touch target. */
+    const grab = (x: number, y: number) => {
+      const box = area.getBoundingClientRect();
+      const thumb = thumbGeometry(list.scrollTop, list.scrollHeight, list.clientHeight);
+      if (!thumb || x < box.right - GRAB_SIZE || x > box.right) return null;
+      const reach = Math.max(GRAB_SIZE, thumb.height) / 2;
+      const middle = box.top + thumb.top + thumb.height / 2;
+      return Math.abs(y - middle) <= reach ? thumb : null;
+    };
+    const start = (id: number, x: number, y: number) => {
+      const thumb = grab(x, y);
+      if (!thumb) return false;
+      drag = { id, x, y, top: thumb.top, moved: false };
+      return true;
+    };
+    /** Moves the list so that the thumb follows the pointer; false while still within the tap slop. */
+    const follow = (y: number) => {
+      if (!drag) return false;
+      if (!drag.moved && Math.abs(y - drag.y) < TAP_SLOP) return false;
+      if (!drag.moved) setDragging(true);
+      drag.moved = true;
+      const thumb = thumbGeometry(list.scrollTop, list.scrollHeight, list.clientHeight);
+      if (!thumb) return true;
+      const travel = list.clientHeight - thumb.height;
+      const top = Math.min(Math.max(drag.top + y - drag.y, 0), travel);
+      list.scrollTop = travel > 0 ? (top / travel) * (list.scrollHeight - list.clientHeight) : 0;
+      return true;
+    };
+    const end = () => {
+      const moved = drag?.moved ?? false;
+      drag = null;
+      if (moved) setDragging(false);
+      return moved;
+    };
+
+    // Touch: the browser would scroll the list itself, so the press is taken at its start; a tap
+    // (no movement) is then handed on to what lies under the finger. A touch keeps its first target
+    // even once the list has dropped that row from the page, so the rest of it is heard there.
+    const onTouchStart = (event: TouchEvent) => {
+      const touch = event.touches.length === 1 ? event.touches[0] : undefined;
+      if (
+        !touch ||
+        !(event.target instanceof Node) ||
+        !start(touch.identifier, touch.clientX, touch.clientY)
+      ) {
+        return;
+      }
+      event.preventDefault();
+      const target = event.target;
+      const ourTouch = (event: Event) =>
+        [...(event as TouchEvent).changedTouches].find((t) => t.identifier === drag?.id);
+      const onMove = (event: Event) => {
+        const touch = ourTouch(event);
+        if (!touch) return;
+        event.preventDefault();
+        follow(touch.clientY);
+      };
+      const onEnd = (event: Event) => {
+        if (!ourTouch(event) || !drag) return;
+        target.removeEventListener('touchmove', onMove);
+        target.removeEventListener('touchend', onEnd);
+        target.removeEventListener('touchcancel', onEnd);
+        const { x, y } = drag;
+        if (end() || event.type === 'touchcancel') return;
+        document
+          .elementFromPoint(x, y)
+          ?.dispatchEvent(
+            new MouseEvent('click', { bubbles: true, cancelable: true, clientX: x, clientY: y }),
+          );
+      };
+      target.addEventListener('touchmove', onMove, { passive: false });
+      target.addEventListener('touchend', onEnd);
+      target.addEventListener('touchcancel', onEnd);
+    };
+
+    // Mouse and pen: nothing scrolls on its own, so the press is left alone until it moves.
+    const onPointerDown = (event: PointerEvent) => {
+      if (event.pointerType !== 'touch' && event.button === 0)
+        start(event.pointerId, event.clientX, event.clientY);
+    };
+    const onPointerMove = (event: PointerEvent) => {
+      if (event.pointerId !== drag?.id || !follow(event.clientY)) return;
+      if (!area.hasPointerCapture(event.pointerId)) area.setPointerCapture(event.pointerId);
+      event.preventDefault();
+    };
+    const onPointerUp = (event: PointerEvent) => {
+      if (event.pointerId !== drag?.id || !end()) return;
+      // The drag ends where it ends: it is not a click on what lies there.
+      const swallow = (click: MouseEvent) => {
+        click.stopPropagation();
+        click.preventDefault();
+      };
+      window.addEventListener('click', swallow, { capture: true, once: true });
+      window.setTimeout(() => window.removeEventListener('click', swallow, { capture: true }), 0);
+    };
+
+    area.addEventListener('touchstart', onTouchStart, { passive: false });
+    area.addEventListener('pointerdown', onPointerDown);
+    area.addEventListener('pointermove', onPointerMove);
+    area.addEventListener('pointerup', onPointerUp);
+    area.addEventListener('pointercancel', end);
+    return () => {
+      area.removeEventListener('touchstart', onTouchStart);
+      area.removeEventListener('pointerdown', onPointerDown);
+      area.removeEventListener('pointermove', onPointerMove);
+      area.removeEventListener('pointerup', onPointerUp);
+      area.removeEventListener('pointercancel', end);
+    };
+  }, [frame, scroller, enabled]);
+  return dragging;
 }

@@ -1,0 +1,39 @@
+import { use, type ComponentType } from 'react';
+import { useLoadAttempt } from './navigation_view';
+import { nextLoadAttempt, retryableLoad } from './retryable_load';
+
+export interface LazyComponent<Props extends object> {
+  /** Draws the loaded component; suspends while its code loads, throws when that failed. */
+  readonly Component: ComponentType<Props>;
+  /** Loads the code now, ahead of its first use; a failure here is left for that use to retry. */
+  warm(): Promise<void>;
+}
+
+/**
+ * A component whose code loads on first use. Unlike React's `lazy`, a failed load is tried again when
+ * its screen frame retries, and code loaded ahead (warmed) draws at once, without suspending.
+ */
+export function lazyComponent<Props extends object>(
+  load: () => Promise<ComponentType<Props>>,
+): LazyComponent<Props> {
+  let loaded: ComponentType<Props> | null = null;
+  const get = retryableLoad(() =>
+    load().then((component) => {
+      loaded = component;
+      return component;
+    }),
+  );
+  function Lazy(props: Props) {
+    const attempt = useLoadAttempt();
+    const Loaded = loaded ?? use(get(attempt));
+    return <Loaded {...props} />;
+  }
+  return {
+    Component: Lazy,
+    warm: () =>
+      get(nextLoadAttempt()).then(
+        () => undefined,
+        () => undefined,
+      ),
+  };
+}

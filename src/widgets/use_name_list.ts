@@ -1,0 +1,22 @@
+import { use } from 'react';
+import type { GenderWord } from '../data/gender';
+import { importNameList } from '../data/name_lists';
+import type { NameRecord } from '../data/name_queries';
+import { useLoadAttempt } from '../platform/navigation_view';
+import { nextLoadAttempt, retryableLoad } from '../platform/retryable_load';
+
+// One load per gender for the session; a failed one is made again when its screen retries.
+const loads = {
+  Male: retryableLoad(() => importNameList('Male')),
+  Female: retryableLoad(() => importNameList('Female')),
+} as const;
+
+/** The catalogue list of a gender; the calling screen waits (suspends) while it loads. */
+export function useNameList(gender: GenderWord): readonly NameRecord[] {
+  return use(loads[gender](useLoadAttempt()));
+}
+
+/** Loads the list of a gender ahead of the screens that show it; a failure is left to them. */
+export function warmNameList(gender: GenderWord): void {
+  loads[gender](nextLoadAttempt()).catch(() => undefined);
+}
