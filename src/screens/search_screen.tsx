@@ -4,7 +4,7 @@ import MaleOutlined from '@mui/icons-material/MaleOutlined';
 import { colours } from '../app_colours';
 import type { GenderWord } from '../data/gender';
 import { ClearIcon, SearchIcon } from '../widgets/app_icons';
-import { loadNameList } from '../data/name_lists';
+import { loadSearchableNames } from '../data/name_lists';
 import { NameTile } from '../widgets/name_tile';
 import { NotFoundView } from '../widgets/not_found_view';
 import {
@@ -19,7 +19,8 @@ import {
 import { SubScreenAppBar } from '../widgets/sub_screen_app_bar';
 import { VirtualList } from '../widgets/virtual_list';
 
-const hint = 'বাংলায় নাম লিখুন...';
+/** The field's hint: a name may be typed in Bengali or in English letters. */
+export const searchHint = 'বাংলা বা ইংরেজিতে লিখুন...';
 // Built once: a keystroke does not render them again.
 const clearIcon = <ClearIcon />;
 const searchIcon = <SearchIcon />;
@@ -32,8 +33,8 @@ const genderOptions = [
 /** Finds catalogue names of the chosen gender that contain the typed text, as the user types. */
 export function SearchScreen() {
   const lists: SearchLists = {
-    allMaleNames: use(loadNameList('Male')),
-    allFemaleNames: use(loadNameList('Female')),
+    allMaleNames: use(loadSearchableNames('Male')),
+    allFemaleNames: use(loadSearchableNames('Female')),
   };
   const [state, dispatch] = useReducer(
     (current: SearchState, event: SearchEvent) => searchReducer(lists, current, event),
@@ -77,12 +78,18 @@ export function SearchScreen() {
             type="text"
             inputMode="text"
             lang="bn"
-            aria-label={hint}
-            placeholder={hint}
+            aria-label={searchHint}
+            placeholder={searchHint}
             autoComplete="off"
             spellCheck={false}
+            autoFocus
+            enterKeyHint="search"
             value={state.query}
             onChange={(event) => dispatch({ type: 'edit', text: event.target.value })}
+            // Results show as the user types: the search key only puts the keyboard away.
+            onKeyDown={(event) => {
+              if (event.key === 'Enter') event.currentTarget.blur();
+            }}
           />
           <button
             type="button"
