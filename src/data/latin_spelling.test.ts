@@ -1,9 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { latinKey } from '../../scripts/name-keys.mjs';
-import { keyMatches, latinQuery, spellingLetters } from './latin_spelling';
+import { keyMatches, latinQuery, spellingLetters, startBit, startBits } from './latin_spelling';
 
-const finds = (name: string, typed: string) => keyMatches(latinKey(name), latinQuery(typed)!);
+// As the search does it: the quick test of the first letter, then the full comparison.
+function finds(name: string, typed: string) {
+  const key = latinKey(name);
+  const query = latinQuery(typed)!;
+  return (startBits(key) & startBit(query)) !== 0 && keyMatches(key, query);
+}
 
 describe('Latin-letter spellings of a name', () => {
   // name, spellings that find it (whole or begun), spellings that must not

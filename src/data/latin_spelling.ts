@@ -101,5 +101,30 @@ function matchesFrom(key: string, k: number, query: string, q: number): boolean 
   return false;
 }
 
+const letterBit = (code: number) => 1 << (code - 97);
+
+/**
+ * The Latin letters a spelling of the key can begin with, as bits (a = 1, b = 2, …): a quick test
+ * that spares most names the full comparison. Pair with `startBit` of the query.
+ */
+export function startBits(key: string): number {
+  let bits = 0;
+  for (let k = 0; k < key.length; k++) {
+    if (k > 0 && key[k - 1] !== ' ') continue;
+    // The first letter of a word, and those after it while the ones before may go untyped.
+    for (let at = k; at < key.length && key[at] !== ' '; at++) {
+      const options = spellings[key[at]!] ?? [];
+      for (const spelling of options) if (spelling !== '') bits |= letterBit(spelling.charCodeAt(0));
+      if (!options.includes('')) break;
+    }
+  }
+  return bits;
+}
+
+/** The bit of a query's first letter, to test against `startBits`. */
+export function startBit(query: string): number {
+  return letterBit(query.charCodeAt(0));
+}
+
 /** The spelling letters a key may use, for checking the generated keys. */
 export const spellingLetters: readonly string[] = Object.keys(spellings);

@@ -1,5 +1,5 @@
 import { canonicalText } from './canonical_text';
-import { keyMatches, latinQuery } from './latin_spelling';
+import { keyMatches, latinQuery, startBit, startBits } from './latin_spelling';
 import type { NameRecord } from './name_queries';
 
 /**
@@ -10,6 +10,8 @@ export interface SearchableNames {
   readonly records: readonly NameRecord[];
   readonly canonicalNames: readonly string[];
   readonly latinKeys: readonly string[];
+  /** Per key, the letters its spellings begin with (`startBits`). */
+  readonly latinStarts: Uint32Array;
 }
 
 export function searchableNames(
@@ -19,7 +21,12 @@ export function searchableNames(
   if (latinKeys.length !== records.length) {
     throw new Error(`${latinKeys.length} Latin keys for ${records.length} names: run "npm run keys"`);
   }
-  return { records, canonicalNames: records.map((r) => canonicalText(r.name)), latinKeys };
+  return {
+    records,
+    canonicalNames: records.map((r) => canonicalText(r.name)),
+    latinKeys,
+    latinStarts: Uint32Array.from(latinKeys, startBits),
+  };
 }
 
 /**
@@ -29,11 +36,14 @@ export function searchableNames(
  * trimming and no case folding; "" is in every name. Only names are searched, never meanings.
  */
 export function namesFound(names: SearchableNames, text: string): readonly NameRecord[] {
-  const { records, canonicalNames, latinKeys } = names;
+  const { records, canonicalNames, latinKeys, latinStarts } = names;
   const found: NameRecord[] = [];
   const latin = latinQuery(text);
   if (latin !== null) {
-    for (let i = 0; i < records.length; i++) if (keyMatches(latinKeys[i]!, latin)) found.push(records[i]!);
+    const first = startBit(latin);
+    for (let i = 0; i < records.length; i++) {
+      if (latinStarts[i]! & first && keyMatches(latinKeys[i]!, latin)) found.push(records[i]!);
+    }
   } else {
     const query = canonicalText(text);
     for (let i = 0; i < records.length; i++) if (canonicalNames[i]!.includes(query)) found.push(records[i]!);

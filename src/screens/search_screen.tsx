@@ -42,10 +42,10 @@ export function SearchScreen() {
     initialSearchState,
   );
   const results = shownResults(state);
-  // While hidden, the list keeps the last rows that held names.
-  const current = selectedResults(state);
-  const [listed, setListed] = useState(current);
-  if (current.length > 0 && current !== listed) setListed(current);
+  // While hidden, the list keeps the rows it last showed: emptying the field rewrites none of them, and
+  // typing the same text again finds them in place.
+  const [listed, setListed] = useState(() => selectedResults(state));
+  if (results !== null && results !== listed) setListed(results);
 
   return (
     <>
@@ -97,7 +97,13 @@ export function SearchScreen() {
             aria-label={state.isSearching ? 'Clear' : 'Search'}
             onClick={() => dispatch({ type: 'action' })}
           >
-            {state.isSearching ? clearIcon : searchIcon}
+            {/* Both built once; the keystroke that starts a search only swaps which one shows. */}
+            <span className="search-action-icon" hidden={!state.isSearching}>
+              {clearIcon}
+            </span>
+            <span className="search-action-icon" hidden={state.isSearching}>
+              {searchIcon}
+            </span>
           </button>
         </div>
       </div>
@@ -112,6 +118,7 @@ export function SearchScreen() {
             estimateSize={78}
             label="খোঁজের ফল"
             scrollbar
+            rowsAheadOnlyWhileScrolling
           />
         </Layer>
         <Layer shown={results === null}>{notFoundView}</Layer>
@@ -120,12 +127,22 @@ export function SearchScreen() {
   );
 }
 
-/** Hidden, not removed: it keeps its elements and leaves the page to the other layer. */
+/**
+ * Hidden, not removed: it keeps its elements and leaves the page to the other layer. Its content is
+ * skipped rather than made invisible, so showing it again restyles nothing; the shown layer lies on top
+ * and takes the taps.
+ */
 function Layer({ shown, children }: { shown: boolean; children: ReactNode }) {
   return (
     <div
       aria-hidden={shown ? undefined : true}
-      style={{ position: 'absolute', inset: 0, display: 'flex', visibility: shown ? 'visible' : 'hidden' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        zIndex: shown ? 1 : 0,
+        contentVisibility: shown ? 'visible' : 'hidden',
+      }}
     >
       {children}
     </div>

@@ -5,6 +5,9 @@ import { useScreen } from '../platform/navigation_view';
 import { addedToListText, ApplicationUtils } from '../utils/application_utils';
 import { AddFavoriteGlyph } from './tile_icons';
 
+// Built once: a list row that shows another name leaves its icon as it is.
+const glyph = <AddFavoriteGlyph />;
+
 /**
  * The add-to-favourites icon of a name tile. The store answers -1 (or less) when the name is already
  * there; a store failure rejects and shows nothing, so it never passes for success.
@@ -35,7 +38,7 @@ export function AddFavoriteButton({
       aria-label="Add to favourites"
       onClick={() => void add()}
     >
-      <AddFavoriteGlyph />
+      {glyph}
     </button>
   );
 }
