@@ -105,6 +105,20 @@ export default tseslint.config(
     },
   },
   {
+    // Their tests may also run the build scripts that generate data from the lists.
+    files: ['src/data/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { regex: '^\\.\\./(?!\\.\\./scripts/)', message: 'Data modules import nothing of the app.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['scripts/**', 'e2e/**', 'bench/**', '*.config.*'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },

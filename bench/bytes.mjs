@@ -14,8 +14,8 @@ const kinds = {
   '.wasm': 'wasm',
 };
 
-// Never needed before the home screen: the store's engine and the name lists.
-const offFirstScreen = [/\.wasm$/, /sqlite3/, /database\.worker/, /_name_list_data/];
+// Never needed before the home screen: the store's engine, the name lists and their search keys.
+const offFirstScreen = [/\.wasm$/, /sqlite3/, /database\.worker/, /_name_list_data/, /name_latin_keys/];
 
 async function filesUnder(root) {
   const entries = await readdir(root, { withFileTypes: true, recursive: true });

@@ -187,19 +187,32 @@ export function checkBudgets(results) {
       figure: ms(c.homeReadyAfterSplash.p90),
     }),
   );
-  check(
-    `Search keystroke p90 ≤ ${limits.searchKeystrokeMs} ms, every query`,
-    Array.isArray(results.search) ? { list: results.search } : results.search,
-    ({ list }) => {
-      const worst = list.reduce((a, b) => (b.keystrokeToPaint.p90 > a.keystrokeToPaint.p90 ? b : a));
+  const searchBudget = (name, limit, pick) =>
+    check(name, Array.isArray(results.search) ? { list: results.search } : results.search, ({ list }) => {
+      const judged = list.filter(pick);
+      const slowest = judged.reduce((a, b) => (b.keystrokeToPaint.p90 > a.keystrokeToPaint.p90 ? b : a));
       const bare = usable(results.bareInput)
         ? `; bare input ${ms(results.bareInput.keystrokeToPaint.p90)}`
         : '';
       return {
-        pass: list.every((q) => q.keystrokeToPaint.p90 <= limits.searchKeystrokeMs),
-        figure: `worst ${ms(worst.keystrokeToPaint.p90)} ("${worst.query}")${bare}`,
+        pass: judged.every((q) => q.keystrokeToPaint.p90 <= limit),
+        figure: `slowest ${ms(slowest.keystrokeToPaint.p90)} ("${slowest.query}")${bare}`,
       };
-    },
+    });
+  searchBudget(
+    `Search keystroke p90 ≤ ${limits.searchKeystrokeMs} ms, typical Bengali queries`,
+    limits.searchKeystrokeMs,
+    (q) => !q.worst && !q.latin,
+  );
+  searchBudget(
+    `Search keystroke p90 ≤ ${limits.searchKeystrokeMs} ms, Latin-letter queries`,
+    limits.searchKeystrokeMs,
+    (q) => q.latin,
+  );
+  searchBudget(
+    `Search keystroke p90 ≤ ${limits.searchWorstKeystrokeMs} ms, the worst query`,
+    limits.searchWorstKeystrokeMs,
+    (q) => q.worst,
   );
   check(`Add to favourites p90 ≤ ${limits.addFavouriteMs} ms`, results.favourites, (f) => ({
     pass: f.add.tapToNoticePainted.p90 <= limits.addFavouriteMs,

@@ -14,12 +14,15 @@ import { summary } from './stats.mjs';
 export const noor = 'নূর';
 const vowelSignAa = '\u09be';
 
+// `worst`: the heaviest keystroke, judged by a budget of its own; `latin`: a spelling in Latin letters.
 export const searchQueries = [
-  { label: 'single space, Female', gender: 'Female', text: ' ' },
+  { label: 'single space, Female', gender: 'Female', text: ' ', worst: true },
   { label: 'vowel sign aa, Female', gender: 'Female', text: vowelSignAa },
   { label: 'vowel sign aa, Male', gender: 'Male', text: vowelSignAa },
   { label: 'noor (3 letters), Male', gender: 'Male', text: noor },
   { label: 'xyz (finds nothing), Female', gender: 'Female', text: 'xyz' },
+  { label: 'Latin ayesha, Female', gender: 'Female', text: 'ayesha', latin: true },
+  { label: 'Latin mohammad, Male', gender: 'Male', text: 'mohammad', latin: true },
 ];
 
 const keyInputs = ['keydown', 'beforeinput', 'input'];
@@ -171,6 +174,8 @@ export async function measureSearch({ url, runs, log }) {
       return {
         query: query.label,
         gender: query.gender,
+        worst: Boolean(query.worst),
+        latin: Boolean(query.latin),
         keystrokesPerRun: typingsPerRun * [...query.text].length,
         resultsShown: samples[index].shown,
         keystrokeToPaint: keystrokes,

@@ -5,6 +5,7 @@ import { femaleNameList } from '../src/data/female_name_list_data';
 import { maleNameList } from '../src/data/male_name_list_data';
 import { meaningLabel } from '../src/data/field_labels';
 import type { NameRecord } from '../src/data/name_queries';
+import { searchHint } from '../src/screens/search_screen';
 import { addedToListText as added, alreadyInListText as already } from '../src/utils/application_utils';
 import {
   accessibilityProblems,
@@ -195,7 +196,7 @@ describe('search', () => {
     await expect(
       topScreen(page).getByRole('button', { name: 'Male', exact: true }).getAttribute('aria-pressed'),
     ).resolves.toBe('true');
-    await expect(topScreen(page).getByPlaceholder('বাংলায় নাম লিখুন...').inputValue()).resolves.toBe('');
+    await expect(topScreen(page).getByPlaceholder(searchHint).inputValue()).resolves.toBe('');
     await expect(notFound(page).isVisible()).resolves.toBe(true);
     // The result list is built underneath but must not be reachable.
     await expect(topScreen(page).getByRole('listitem').count()).resolves.toBe(0);
@@ -208,9 +209,10 @@ describe('search', () => {
     ['Male', 'পারভেজ', 1],
     ['Female', 'পারভেজ', 1],
     ['Female', ' ', 500],
-    ['Female', '\u09DF', 44],
-    ['Female', '\u09AF\u09BC', 427],
-    ['Male', '\u09DF', 143],
+    // য় in either encoding: the names that hold it in either
+    ['Female', '\u09DF', 471],
+    ['Female', '\u09AF\u09BC', 471],
+    ['Male', '\u09DF', 165],
   ])('%s %j finds %i names', async (gender, query, expected) => {
     const { context, page, field } = await openSearch();
     if (gender === 'Female') await topScreen(page).getByRole('button', { name: 'Female' }).click();

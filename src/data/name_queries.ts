@@ -10,14 +10,6 @@ export function recordsOfGroup<T extends NameRecord>(list: readonly T[], id: num
   return list.filter((record) => record.id === id);
 }
 
-/**
- * The records whose name holds `query` as an unbroken run, compared code unit by code unit: no trimming,
- * no normalisation (the two encodings of য় stay different), no case folding. "" is in every name.
- */
-export function namesContaining<T extends NameRecord>(list: readonly T[], query: string): readonly T[] {
-  return list.filter((record) => record.name.includes(query));
-}
-
 /** A route's `id` text as a group number, or null unless it is a plain decimal integer. */
 export function parseGroupId(text: string | undefined): number | null {
   if (text === undefined || !/^[+-]?[0-9]+$/.test(text)) return null;

@@ -4,7 +4,7 @@ import MaleOutlined from '@mui/icons-material/MaleOutlined';
 import { colours } from '../app_colours';
 import type { GenderWord } from '../data/gender';
 import { ClearIcon, SearchIcon } from '../widgets/app_icons';
-import { useNameList } from '../widgets/use_name_list';
+import { useSearchableNames } from '../widgets/use_name_list';
 import { NameTile } from '../widgets/name_tile';
 import { NotFoundView } from '../widgets/not_found_view';
 import {
@@ -18,7 +18,8 @@ import {
 } from './search_state';
 import { VirtualList } from '../widgets/virtual_list';
 
-const hint = 'বাংলায় নাম লিখুন...';
+/** The field's hint: a name may be typed in Bengali or in English letters. */
+export const searchHint = 'বাংলা বা ইংরেজিতে লিখুন...';
 // Built once: a keystroke does not render them again.
 const clearIcon = <ClearIcon />;
 const searchIcon = <SearchIcon />;
@@ -31,8 +32,8 @@ const genderOptions = [
 /** Finds catalogue names of the chosen gender that contain the typed text, as the user types. */
 export function SearchScreen() {
   const lists: SearchLists = {
-    allMaleNames: useNameList('Male'),
-    allFemaleNames: useNameList('Female'),
+    allMaleNames: useSearchableNames('Male'),
+    allFemaleNames: useSearchableNames('Female'),
   };
   const [state, dispatch] = useReducer(
     (current: SearchState, event: SearchEvent) => searchReducer(lists, current, event),
@@ -40,10 +41,10 @@ export function SearchScreen() {
     initialSearchState,
   );
   const results = shownResults(state);
-  // While hidden, the list keeps the last rows that held names.
-  const current = selectedResults(state);
-  const [listed, setListed] = useState(current);
-  if (current.length > 0 && current !== listed) setListed(current);
+  // While hidden, the list keeps the rows it last showed: emptying the field rewrites none of them, and
+  // typing the same text again finds them in place.
+  const [listed, setListed] = useState(() => selectedResults(state));
+  if (results !== null && results !== listed) setListed(results);
 
   return (
     <>
@@ -64,12 +65,18 @@ export function SearchScreen() {
             type="text"
             inputMode="text"
             lang="bn"
-            aria-label={hint}
-            placeholder={hint}
+            aria-label={searchHint}
+            placeholder={searchHint}
             autoComplete="off"
             spellCheck={false}
+            autoFocus
+            enterKeyHint="search"
             value={state.query}
             onChange={(event) => dispatch({ type: 'edit', text: event.target.value })}
+            // Results show as the user types: the search key only puts the keyboard away.
+            onKeyDown={(event) => {
+              if (event.key === 'Enter') event.currentTarget.blur();
+            }}
           />
           <button
             type="button"
@@ -77,7 +84,13 @@ export function SearchScreen() {
             aria-label={state.isSearching ? 'Clear' : 'Search'}
             onClick={() => dispatch({ type: 'action' })}
           >
-            {state.isSearching ? clearIcon : searchIcon}
+            {/* Both built once; the keystroke that starts a search only swaps which one shows. */}
+            <span className="search-action-icon" hidden={!state.isSearching}>
+              {clearIcon}
+            </span>
+            <span className="search-action-icon" hidden={state.isSearching}>
+              {searchIcon}
+            </span>
           </button>
         </div>
       </div>
@@ -92,6 +105,7 @@ export function SearchScreen() {
             estimateSize={78}
             label="খোঁজের ফল"
             scrollbar
+            rowsAheadOnlyWhileScrolling
           />
         </Layer>
         <Layer shown={results === null}>{notFoundView}</Layer>
@@ -100,12 +114,22 @@ export function SearchScreen() {
   );
 }
 
-/** Hidden, not removed: it keeps its elements and leaves the page to the other layer. */
+/**
+ * Hidden, not removed: it keeps its elements and leaves the page to the other layer. Its content is
+ * skipped rather than made invisible, so showing it again restyles nothing; the shown layer lies on top
+ * and takes the taps.
+ */
 function Layer({ shown, children }: { shown: boolean; children: ReactNode }) {
   return (
     <div
       aria-hidden={shown ? undefined : true}
-      style={{ position: 'absolute', inset: 0, display: 'flex', visibility: shown ? 'visible' : 'hidden' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        zIndex: shown ? 1 : 0,
+        contentVisibility: shown ? 'visible' : 'hidden',
+      }}
     >
       {children}
     </div>

@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { namesContaining, parseGroupId, recordsOfGroup, type NameRecord } from '../data/name_queries';
+import { latinKey } from '../../scripts/name-keys.mjs';
+import { parseGroupId, recordsOfGroup, type NameRecord } from '../data/name_queries';
+import { searchableNames } from '../data/name_search';
 import {
   initialSearchState,
   searchReducer,
@@ -13,27 +15,12 @@ import {
 const r = (id: number, name: string): NameRecord => ({ id, name, meaning: 'অর্থ' });
 const boys = [r(1, 'নূর'), r(2, 'নূরুল আমিন'), r(2, 'আনোয়ার'), r(3, 'ফুয়াদ'), r(3, 'ফু\u09DFাদ')];
 const girls = [r(1, 'আতিয়া আনিসা'), r(1, 'আতিয়া'), r(2, 'নায়লা'), r(2, 'না\u09DFলা')];
-const lists: SearchLists = { allMaleNames: boys, allFemaleNames: girls };
-
-describe('namesContaining', () => {
-  it.each([
-    ['নূর', boys, ['নূর', 'নূরুল আমিন']],
-    ['আমিন', boys, ['নূরুল আমিন']], // at the end
-    ['য়', boys, ['আনোয়ার', 'ফুয়াদ']], // two code points: not the one-code-point form
-    ['\u09DF', boys, ['ফু\u09DFাদ']],
-    [' ', girls, ['আতিয়া আনিসা']],
-    ['আতিয়া ', girls, ['আতিয়া আনিসা']], // not trimmed
-    ['অর্থ', girls, []], // meanings are not searched
-    ['', girls, girls.map((g) => g.name)],
-  ])('%j finds %j', (query, list, expected) => {
-    expect(namesContaining(list, query).map((x) => x.name)).toEqual(expected);
-  });
-
-  it('keeps list order and repeated records', () => {
-    const twice = [r(1, 'আইদাহ'), r(1, 'আইদা'), r(1, 'আইদাহ')];
-    expect(namesContaining(twice, 'আইদাহ')).toEqual([twice[0], twice[2]]);
-  });
-});
+const searchable = (records: NameRecord[]) =>
+  searchableNames(
+    records,
+    records.map((x) => latinKey(x.name)),
+  );
+const lists: SearchLists = { allMaleNames: searchable(boys), allFemaleNames: searchable(girls) };
 
 describe('group selection', () => {
   it.each([
@@ -67,6 +54,11 @@ describe('search state', () => {
       'typed text with matches',
       [{ type: 'edit', text: 'নূর' }],
       { query: 'নূর', isSearching: true, gender: 'Male', shown: ['নূর', 'নূরুল আমিন'] },
+    ],
+    [
+      'a Latin spelling: the query keeps what was typed',
+      [{ type: 'edit', text: 'Nur' }],
+      { query: 'Nur', isSearching: true, gender: 'Male', shown: ['নূর', 'নূরুল আমিন'] },
     ],
     [
       'typed text without matches',

@@ -1,4 +1,5 @@
-import { namesContaining, type NameRecord } from '../data/name_queries';
+import type { NameRecord } from '../data/name_queries';
+import { namesFound, type SearchableNames } from '../data/name_search';
 import type { GenderWord } from '../data/gender';
 
 export interface SearchState {
@@ -17,8 +18,8 @@ export type SearchEvent =
   | { readonly type: 'gender'; readonly gender: GenderWord };
 
 export interface SearchLists {
-  readonly allMaleNames: readonly NameRecord[];
-  readonly allFemaleNames: readonly NameRecord[];
+  readonly allMaleNames: SearchableNames;
+  readonly allFemaleNames: SearchableNames;
 }
 
 export function initialSearchState({ allMaleNames, allFemaleNames }: SearchLists): SearchState {
@@ -26,8 +27,8 @@ export function initialSearchState({ allMaleNames, allFemaleNames }: SearchLists
     selectedGender: 'Male',
     isSearching: false,
     query: '',
-    maleResults: allMaleNames,
-    femaleResults: allFemaleNames,
+    maleResults: allMaleNames.records,
+    femaleResults: allFemaleNames.records,
   };
 }
 
@@ -38,8 +39,8 @@ export function searchReducer(lists: SearchLists, state: SearchState, event: Sea
       const q = event.text;
       const found =
         state.selectedGender === 'Male'
-          ? { maleResults: namesContaining(lists.allMaleNames, q) }
-          : { femaleResults: namesContaining(lists.allFemaleNames, q) };
+          ? { maleResults: namesFound(lists.allMaleNames, q) }
+          : { femaleResults: namesFound(lists.allFemaleNames, q) };
       return { ...state, ...found, query: q, isSearching: q !== '' };
     }
     case 'action':

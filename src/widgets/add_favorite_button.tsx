@@ -9,6 +9,10 @@ import { whenSettled } from '../platform/when_settled';
 import { addedToListText, ApplicationUtils } from '../utils/application_utils';
 import { AddFavoriteGlyph } from './tile_icons';
 
+// Built once: a list row that shows another name leaves its icon as it is.
+const outlineGlyph = <AddFavoriteGlyph />;
+const filledGlyph = <AddFavoriteGlyph filled />;
+
 /**
  * The add-to-favourites icon of a name tile, filled (and pressed) while the name is saved. The store
  * answers -1 (or less) when the name is already there; a store that cannot answer gets its own error
@@ -50,7 +54,7 @@ export function AddFavoriteButton({
       aria-pressed={saved}
       onClick={() => void add()}
     >
-      <AddFavoriteGlyph filled={saved} />
+      {saved ? filledGlyph : outlineGlyph}
     </button>
   );
 }

@@ -1,7 +1,8 @@
 import { use } from 'react';
 import type { GenderWord } from '../data/gender';
-import { importNameList } from '../data/name_lists';
+import { importNameList, importSearchableNames } from '../data/name_lists';
 import type { NameRecord } from '../data/name_queries';
+import type { SearchableNames } from '../data/name_search';
 import { useLoadAttempt } from '../platform/navigation_view';
 import { nextLoadAttempt, retryableLoad } from '../platform/retryable_load';
 
@@ -10,10 +11,19 @@ const loads = {
   Male: retryableLoad(() => importNameList('Male')),
   Female: retryableLoad(() => importNameList('Female')),
 } as const;
+const searchLoads = {
+  Male: retryableLoad(() => importSearchableNames('Male')),
+  Female: retryableLoad(() => importSearchableNames('Female')),
+} as const;
 
 /** The catalogue list of a gender; the calling screen waits (suspends) while it loads. */
 export function useNameList(gender: GenderWord): readonly NameRecord[] {
   return use(loads[gender](useLoadAttempt()));
+}
+
+/** The list of a gender made ready for search; the calling screen waits (suspends) while it loads. */
+export function useSearchableNames(gender: GenderWord): SearchableNames {
+  return use(searchLoads[gender](useLoadAttempt()));
 }
 
 /** Loads the list of a gender ahead of the screens that show it; a failure is left to them. */

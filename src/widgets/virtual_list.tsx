@@ -19,6 +19,11 @@ export interface VirtualListProps<T> {
   scrollbar?: boolean;
   /** When this changes, the list goes back to its top. */
   scrollResetKey?: unknown;
+  /**
+   * Build rows beyond the view only while the list scrolls, so that new items (a keystroke in search)
+   * rewrite just the rows that show.
+   */
+  rowsAheadOnlyWhileScrolling?: boolean;
 }
 
 export function VirtualList<T>({
@@ -29,18 +34,21 @@ export function VirtualList<T>({
   label,
   scrollbar = false,
   scrollResetKey,
+  rowsAheadOnlyWhileScrolling = false,
 }: VirtualListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
   const frame = useRef<HTMLDivElement>(null);
   const isTop = useIsTopScreen();
   const dragging = useThumbDrag(frame, scroller, scrollbar);
+  const [scrolling, setScrolling] = useState(false);
   // The virtualizer keeps mutable state of its own, so the React compiler leaves this component alone.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => estimateSize,
-    overscan: 2,
+    overscan: scrolling || !rowsAheadOnlyWhileScrolling ? 2 : 0,
+    onChange: rowsAheadOnlyWhileScrolling ? (instance) => setScrolling(instance.isScrolling) : undefined,
     // Scrolling re-renders in the next frame instead of synchronously inside each scroll event.
     useFlushSync: false,
     getItemKey: itemKey ? (index) => itemKey(items[index] as T, index) : undefined,

@@ -1,0 +1,6 @@
+export const keysPath: string;
+export function latinKey(name: string): string;
+export function nameKeysModule(lists: {
+  maleNameList: readonly { name: string }[];
+  femaleNameList: readonly { name: string }[];
+}): string;
