@@ -38,7 +38,14 @@ export async function openMenuEntry(page: Page, text: string): Promise<void> {
   await page.getByRole('button', { name: text, exact: true }).click();
   await topScreen(page).getByRole('heading', { name: text, exact: true }).waitFor();
   await screenBody(page).waitFor();
-  // At rest: while it slides in, a scroll into view (before a click) could move its pages sideways.
+  await topScreenAtRest(page);
+}
+
+/**
+ * Waits until the screen on top has finished sliding in: until then its boxes are moved, and a scroll
+ * into view (before a click) could move its pages sideways.
+ */
+export async function topScreenAtRest(page: Page): Promise<void> {
   await topScreen(page).evaluate((frame) => Promise.all(frame.getAnimations().map((a) => a.finished)));
 }
 

@@ -6,7 +6,16 @@ import { routes } from '../src/route_names';
 import { exitQuestionTexts } from '../src/widgets/exit_dialog';
 import { homeMenuEntries } from '../src/widgets/home_widget';
 import { letterTitleSuffix } from '../src/widgets/letter_index_view';
-import { launchBrowser, menuEntry, openHome, openMenuEntry, phone, screenBody, topScreen } from './support';
+import {
+  launchBrowser,
+  menuEntry,
+  openHome,
+  openMenuEntry,
+  phone,
+  screenBody,
+  topScreen,
+  topScreenAtRest,
+} from './support';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -71,6 +80,8 @@ function layoutProblems(page: Page): Promise<string[]> {
         problems.push(`"${name(control)}" is cut by its bar`);
       if (bar && box.bottom > height + 0.5) problems.push(`"${name(control)}" runs off the bottom`);
       for (const icon of control.querySelectorAll('svg, img')) {
+        // A control may keep a second icon built but hidden, to swap without a render.
+        if (!icon.checkVisibility()) continue;
         if (!inside(icon.getBoundingClientRect(), box))
           problems.push(`the icon of "${name(control)}" is cut`);
       }
@@ -176,9 +187,7 @@ describe.each([
     async (_name, open) => {
       await openHome(page);
       await open(page);
-      if (await screenBody(page).count()) {
-        await topScreen(page).evaluate((frame) => Promise.all(frame.getAnimations().map((a) => a.finished)));
-      }
+      if (await screenBody(page).count()) await topScreenAtRest(page);
       expect(await layoutProblems(page)).toEqual([]);
     },
   );

@@ -1,6 +1,7 @@
 // What a parent types into search: either encoding of a look-alike letter, or the name in Latin letters.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
+import { femaleNameList } from '../src/data/female_name_list_data';
 import { searchHint } from '../src/screens/search_screen';
 import { addedToListText as added, alreadyInListText as already } from '../src/utils/application_utils';
 import { freshHome, launchBrowser, listLength, topScreen, waitForNotices } from './support';
@@ -42,9 +43,11 @@ describe('search field', () => {
 
 describe('look-alike encodings are one text', () => {
   it.each([
-    ['আ' + YA_ONE + 'েশা', 'আ' + YA_TWO + 'েশা', 5],
-    [YA_ONE, YA_TWO, 471],
-  ])('%j and %j find the same %i girls’ names', async (one, two, expected) => {
+    ['আ' + YA_ONE + 'েশা', 'আ' + YA_TWO + 'েশা'],
+    [YA_ONE, YA_TWO],
+  ])('%j and %j find the same girls’ names: those holding either', async (one, two) => {
+    const expected = femaleNameList.filter((r) => r.name.includes(one) || r.name.includes(two)).length;
+    expect(expected).toBeGreaterThan(1);
     const { context, page, field } = await openSearch('Female');
     await field.fill(one);
     expect(await listLength(topScreen(page))).toBe(expected);
