@@ -291,12 +291,15 @@ describe('when the store is out of reach', () => {
     await topScreen(page).getByRole('button', { name: /^আ - / }).click();
     const tiles = topScreen(page).getByRole('listitem');
     await tiles.nth(1).getByRole('button', { name: 'Add to favourites' }).click();
+    // The screen stays until the store has answered: a closed screen drops the answer unshown.
+    await expect
+      .poll(async () => (await noticeLog(page)).slice(noticesBefore).length, { timeout: 10_000 })
+      .toBe(1);
+    const [notice] = (await noticeLog(page)).slice(noticesBefore);
     await topScreen(page).getByRole('button', { name: 'Home' }).click();
     await waitForHome(page);
     await openFavorites(page);
     await page.locator('main').getByText(kept!).or(page.getByRole('alert')).first().waitFor();
-    await expect.poll(async () => (await noticeLog(page)).slice(noticesBefore).length).toBe(1);
-    const [notice] = (await noticeLog(page)).slice(noticesBefore);
     // Chromium fails the write without a quota error and its estimate still shows the old quota, so
     // the failure may not be known as a full disk: either way it is an error notice, never success.
     expect(notice?.kind).toBe('error');

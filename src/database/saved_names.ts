@@ -25,8 +25,11 @@ export class SavedNames {
       const key = canonicalText(name);
       rows.set(key, (rows.get(key) ?? 0) + 1);
     }
+    const same =
+      rows.size === this.rows.size && [...rows].every(([key, count]) => this.rows.get(key) === count);
     this.rows = rows;
-    this.emit();
+    // Each screen reads the names once; mostly nothing has changed, and the tiles need not hear of it.
+    if (!same) this.emit();
   }
 
   /** A row was written for `name`. */

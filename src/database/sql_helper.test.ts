@@ -364,15 +364,18 @@ describe('saved names', () => {
     expect(saved.has('বা\u09DCি')).toBe(false);
   });
 
-  it('reads the stored names with one query however often they are asked', async () => {
+  it('tell the tiles of a read only when it changed something', async () => {
     const SQLHelper = await freshStore();
     const saved = await savedNamesOf();
     await SQLHelper.createFavorite('ক', meaning, '', 'Male');
     const listener = vi.fn();
     saved.subscribe(listener);
     await SQLHelper.readSavedNames();
+    expect(listener).not.toHaveBeenCalled();
+    file().exec("insert into favorites(name, meaning, note, gender) values ('খ', '', '', 'Male')");
+    await SQLHelper.readSavedNames();
     expect(listener).toHaveBeenCalledTimes(1);
-    expect(['ক', 'খ'].map((name) => saved.has(name))).toEqual([true, false]);
+    expect(['ক', 'খ', 'গ'].map((name) => saved.has(name))).toEqual([true, true, false]);
   });
 });
 

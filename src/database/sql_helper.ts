@@ -163,6 +163,7 @@ export class SQLHelper {
     const database = await SQLHelper.db();
     const outcome = await database.mergeFile(file, restoreRules);
     if (outcome.outcome === 'merged' && outcome.added > 0) {
+      askToKeepStorage();
       // The rows are in; should this read fail, the next screen's read marks them.
       await SQLHelper.readSavedNames().catch(() => undefined);
       savedNames.restored();
