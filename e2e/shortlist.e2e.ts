@@ -267,9 +267,10 @@ describe('saved names on the lists', () => {
       if (atEnd) break;
       await page.waitForTimeout(16);
     }
-    await expect(topScreen(page).getByRole('listitem').last().getAttribute('aria-posinset')).resolves.toBe(
-      String(femaleNameList.length),
-    );
+    // The rows follow the scroll a frame later.
+    await expect
+      .poll(() => topScreen(page).getByRole('listitem').last().getAttribute('aria-posinset'))
+      .toBe(String(femaleNameList.length));
     const reads = (await requests(page)).filter(
       (request) => request.op === 'rawQuery' || request.op === 'query',
     );
