@@ -267,7 +267,7 @@ describe('saved names on the lists', () => {
       if (atEnd) break;
       await page.waitForTimeout(16);
     }
-    // The rows at the very end are built once the last scroll has been handled.
+    // The rows follow the scroll a frame later.
     await expect
       .poll(() => topScreen(page).getByRole('listitem').last().getAttribute('aria-posinset'))
       .toBe(String(femaleNameList.length));
