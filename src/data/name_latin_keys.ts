@@ -382,8 +382,8 @@ export const maleNameKeys: readonly string[] = [
   'abdul hanan', // আব্দুল হান্নান
   'abdulaH', // আব্দুল্লাহ
   'abdulaH al mahOmud', // আব্দুল্লাহ আল মাহমুদ
-  'abdulaH al noman', // আব্দুল্লাহ আল-নোমান
-  'abdulaH al mamun', // আব্দুল্লাহ আল-মামুন
+  'abdulaH al-noman', // আব্দুল্লাহ আল-নোমান
+  'abdulaH al-mamun', // আব্দুল্লাহ আল-মামুন
   'abdus sakur', // আব্দুশ শাকুর
   'abdus sOhid', // আব্দুস শহীদ
   'abdus sukur', // আব্দুস শুকুর
@@ -424,7 +424,7 @@ export const maleNameKeys: readonly string[] = [
   'amir amir', // আমীর / আমির
   'amirul isOlam', // আমীরুল ইসলাম
   'amer', // আমের
-  'a mer', // আ-মের
+  'a-mer', // আ-মের
   'amar', // আম্মার
   'ayOnul hOk', // আয়নুল হক
   'ayOman', // আয়মান
@@ -456,7 +456,7 @@ export const maleNameKeys: readonly string[] = [
   'arefin', // আরেফিন
   'al amin', // আল আমিন
   'al amin', // আল আমীন
-  'al amin', // আল-আমিন
+  'al-amin', // আল-আমিন
   'al imOran', // আল ইমরান
   'al kafi', // আল কাফি
   'al jabir', // আল জাবির
@@ -467,7 +467,7 @@ export const maleNameKeys: readonly string[] = [
   'al faruk', // আল ফারুক
   'al fahad', // আল ফাহাদ
   'al mamun', // আল মামুন
-  'al mamun', // আল-মামুন
+  'al-mamun', // আল-মামুন
   'al maruf', // আল মারুফ
   'al masud', // আল মাসুদ
   'al mahOdi', // আল মাহদী
@@ -895,7 +895,7 @@ export const maleNameKeys: readonly string[] = [
   'mahOfujur rOhOman', // মাহফুজুর রহমান
   'mahObub', // মাহবুব
   'mahObubur rOhOman', // মাহবুবুর রহমান
-  'mahObub ul alOm', // মাহবুব-উল-আলম
+  'mahObub-ul-alOm', // মাহবুব-উল-আলম
   'mahOmud', // মাহমুদ
   'mahOmud', // মাহমুদ
   'mahOmudul hasan', // মাহমুদুল হাসান
@@ -1097,7 +1097,7 @@ export const maleNameKeys: readonly string[] = [
   'sidik', // সিদ্দিক
   'sibOgatulaH', // সিবগাতুল্লাহ
   'siraj', // সিরাজ
-  'siraj ud dOula', // সিরাজ-উদ-দৌলা
+  'siraj-ud-dOula', // সিরাজ-উদ-দৌলা
   'sirajul isOlam', // সিরাজুল ইসলাম
   'sulOtan', // সুলতান
   'suhail sohel', // সুহাইল / সোহেল
@@ -1371,10 +1371,10 @@ export const femaleNameKeys: readonly string[] = [
   'aba', // আভা
   'amOna', // আমনা
   'ambiXa', // আম্বিয়া
-  'amatur rOhOman', // আমাতুর-রহমান
-  'amatur rOhim', // আমাতুর-রহিম
-  'amatul oXadud', // আমাতুল-ওয়াদুদ
-  'amatul karim', // আমাতুল-কারিম
+  'amatur-rOhOman', // আমাতুর-রহমান
+  'amatur-rOhim', // আমাতুর-রহিম
+  'amatul-oXadud', // আমাতুল-ওয়াদুদ
+  'amatul-karim', // আমাতুল-কারিম
   'amatulaH', // আমাতুল্লাহ
   'amanaH', // আমানাহ
   'amani', // আমানি
@@ -1448,7 +1448,7 @@ export const femaleNameKeys: readonly string[] = [
   'asa', // আশা
   'asOfiXa', // আসফিয়া
   'asOma', // আসমা
-  'asOma ul husOna', // আসমা-উল-হুসনা
+  'asOma-ul-husOna', // আসমা-উল-হুসনা
   'asOmani', // আসমানি
   'asOmani', // আসমানী
   'asima', // আসিমা
@@ -1474,7 +1474,7 @@ export const femaleNameKeys: readonly string[] = [
   'inaya', // ইনায়া
   'inayaH', // ইনায়াহ
   'inara', // ইনারা
-  'i nika', // ই-নিকা
+  'i-nika', // ই-নিকা
   'ipsa', // ইপ্সা
   'ipsita', // ইপ্সিতা
   'ifOfat', // ইফফাত
@@ -1893,7 +1893,7 @@ export const femaleNameKeys: readonly string[] = [
   'gulOsan ara', // গুলশান আরা
   'gulista', // গুলিস্তা
   'gule janat', // গুলে জান্নাত
-  'gul e rana', // গুল-এ-রানা
+  'gul-e-rana', // গুল-এ-রানা
   'gulenar', // গুলেনার
   'goduli', // গোধূলি
   'golapi', // গোলাপী
@@ -2175,7 +2175,7 @@ export const femaleNameKeys: readonly string[] = [
   'nuha', // নুহা
   'nupur', // নূপুর
   'nur', // নূর
-  'nur i janat', // নূর-ই-জান্নাত
+  'nur-i-janat', // নূর-ই-জান্নাত
   'nurOjahan', // নূরজাহান
   'pOpi', // পপি
   'pOri', // পরী
@@ -2218,7 +2218,7 @@ export const femaleNameKeys: readonly string[] = [
   'fatema', // ফাতেমা
   'fatema', // ফাতেমা
   'fatema tuj johOra', // ফাতেমা তুজ জোহরা
-  'fatema tuj johOra', // ফাতেমা-তুজ-জোহরা
+  'fatema-tuj-johOra', // ফাতেমা-তুজ-জোহরা
   'farOjana', // ফারজানা
   'farOjana aktar', // ফারজানা আক্তার
   'farOjana iXasOmin', // ফারজানা ইয়াসমিন
@@ -2492,7 +2492,7 @@ export const femaleNameKeys: readonly string[] = [
   'meherOjan', // মেহেরজান
   'meherunesa', // মেহেরুন্নেসা
   'meherun nesa', // মেহেরুন নেসা
-  'meher un nisa', // মেহের-উন-নিসা
+  'meher-un-nisa', // মেহের-উন-নিসা
   'meherunisa', // মেহেরুন্নিসা
   'meherObanu', // মেহেরবানু
   'mehOrin', // মেহরীন
@@ -2634,7 +2634,7 @@ export const femaleNameKeys: readonly string[] = [
   'lutfuneCa', // লুৎফুন্নেছা
   'lutfunisa', // লুৎফুন্নিসা
   'lutfunahar', // লুৎফুন্নাহার
-  'lutfO un nesa', // লুৎফ-উন-নেসা
+  'lutfO-un-nesa', // লুৎফ-উন-নেসা
   'lutOfiXa', // লুতফিয়া
   'lutfiXa', // লুৎফিয়া
   'lubOna', // লুবনা
@@ -2666,7 +2666,7 @@ export const femaleNameKeys: readonly string[] = [
   'sabOnur', // শাবনূর
   'samOsun nahar', // শামসুন নাহার
   'samOsunahar', // শামসুন্নাহার
-  'samOs un nahar', // শামস-উন-নাহার
+  'samOs-un-nahar', // শামস-উন-নাহার
   'samOsad', // শামশাদ (ফার্সি)
   'samim ara', // শামীম আরা
   'samima', // শামীমা
