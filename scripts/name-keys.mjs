@@ -71,7 +71,7 @@ function isoTokens(iso) {
       found.push(token);
       i += token.length;
     } else {
-      found.push(' ');
+      found.push(iso[i] === '-' ? '-' : ' ');
       i += 1;
     }
   }
@@ -80,9 +80,12 @@ function isoTokens(iso) {
 
 const isConsonant = (token) => token in consonants;
 const isVowel = (token) => token in vowels;
-const endsWord = (token) => token === undefined || token === ' ';
+const endsWord = (token) => token === undefined || token === ' ' || token === '-';
 
-/** The Latin key of one name: its words in spelling letters, separated by single spaces. */
+/**
+ * The Latin key of one name: its words in spelling letters, separated by single spaces, the parts of a
+ * hyphened word by "-".
+ */
 export function latinKey(name) {
   // A parenthesised remark says which language the name is from: it is not part of the name.
   let text = name.replace(/\([^)]*\)/g, ' ').normalize('NFC');
@@ -120,6 +123,8 @@ export function latinKey(name) {
       }
       letters.push(letter);
     } else if (token in marks) letters.push(marks[token]);
+    // The parts of a hyphened name are typed apart or together ("meherunnisa").
+    else if (token === '-') letters.push('-');
     else letters.push(' ');
   });
 
@@ -129,11 +134,12 @@ export function latinKey(name) {
       // An unwritten vowel before ও makes one sound with it: নওশীন is nowshin, noushin or nawshin.
       .replace(/Oo/g, 'W')
       // An unwritten vowel at the end of a word after one consonant is never typed.
-      .replace(/(^|[^bcCdfgjklmnNprsthHXyY])([bcCdfgjklmnNprsthHXyY])O(?= |$)/g, '$1$2')
+      .replace(/(^|[^bcCdfgjklmnNprsthHXyY])([bcCdfgjklmnNprsthHXyY])O(?=[ -]|$)/g, '$1$2')
       // A doubled letter is typed once as often as twice: both sides keep one.
       .replace(/(.)\1+/g, '$1')
+      .replace(/ *-[ -]*/g, '-')
       .replace(/ +/g, ' ')
-      .trim()
+      .replace(/^[ -]+|[ -]+$/g, '')
   );
 }
 

@@ -52,13 +52,16 @@ describe('Latin-letter spellings of a name', () => {
     ['শামশাদ (ফার্সি)', ['shamshad', 'samsad'], ['farsi', 'parsi']],
     ['আ’ওয়ান', ['awan', 'aowan', 'aoyan'], ['aman']],
     ['সাদীয়া/সাদিয়া', ['sadia', 'sadiya'], ['sadiasadia']],
-    ['ফাতেমা-তুজ-জোহরা', ['fatema tuj johra', 'fatima tuz zohra', 'zohra', 'tuz'], ['fatematuzjohra']],
+    // the parts of a hyphened name, typed apart or together
+    ['লুৎফ-উন-নেসা', ['lutf un nesa', 'lutfun nesa', 'lutfunnesa', 'lutf ', 'nesa'], ['lutfan', 'lutf n']],
+    ['ফাতেমা-তুজ-জোহরা', ['fatema tuj johra', 'fatima tuz zohra', 'fatematuzzohra', 'zohra'], ['fatema z']],
+    ['মেহের-উন-নিসা', ['meherunnisa', 'meher un nisa', 'meherun nesa'], ['meheru ']],
   ])('%s', (name, found, notFound) => {
     expect(found.filter((typed) => !finds(name, typed))).toEqual([]);
     expect(notFound.filter((typed) => finds(name, typed))).toEqual([]);
   });
 
-  it('a key is made of spelling letters and single spaces between words', () => {
+  it('a key is made of spelling letters, single spaces between words and "-" inside them', () => {
     for (const name of [
       'আয়েশা',
       'শামশাদ (ফার্সি)',
@@ -67,8 +70,12 @@ describe('Latin-letter spellings of a name', () => {
       'আল\u200Cওয়ান',
       'দুঃখ',
       'চাঁদ',
+      'আ-মের',
     ])
-      expect([...latinKey(name)].filter((c) => c !== ' ' && !spellingLetters.includes(c))).toEqual([]);
+      expect([...latinKey(name)].filter((c) => !' -'.includes(c) && !spellingLetters.includes(c))).toEqual(
+        [],
+      );
+    expect(latinKey('আসমা-উল-হুসনা')).toMatch(/^[^ -]+-[^ -]+-[^ -]+$/);
     expect(latinKey('জেসি, জেসিকা, জেলা').split(' ')).toHaveLength(3);
     expect(latinKey('সীমা / সিমা')).toBe(latinKey('সীমা') + ' ' + latinKey('সিমা'));
   });

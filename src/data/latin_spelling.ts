@@ -2,7 +2,8 @@
  * Latin-letter search: a parent types a name the way it is spelt in English letters ("ayesha",
  * "mohammad"), and it is compared with each name's key, which says how the name sounds. The keys
  * are made at build time (scripts/name-keys.mjs) in the spelling letters below; each spelling letter
- * accepts the typed letters listed for it. "" means the letter may go untyped.
+ * accepts the typed letters listed for it. "" means the letter may go untyped. A key's words are
+ * separated by spaces, the parts of a hyphened word by "-".
  */
 const spellings: Readonly<Record<string, readonly string[]>> = {
   // vowels
@@ -56,6 +57,8 @@ export function latinQuery(text: string): string | null {
 }
 
 const isTypedVowel = (letter: string | undefined) => letter !== undefined && 'aeiouy'.includes(letter);
+const startsPart = (key: string, k: number) => k === 0 || key[k - 1] === ' ' || key[k - 1] === '-';
+const endsPart = (key: string, k: number) => k === key.length || key[k] === ' ' || key[k] === '-';
 
 /**
  * Whether a name with this key starts a word with what was typed: a typed query (from `latinQuery`)
@@ -63,7 +66,7 @@ const isTypedVowel = (letter: string | undefined) => letter !== undefined && 'ae
  */
 export function keyMatches(key: string, query: string): boolean {
   for (let k = 0; k < key.length; k++) {
-    if ((k === 0 || key[k - 1] === ' ') && matchesFrom(key, k, query, 0)) return true;
+    if (startsPart(key, k) && matchesFrom(key, k, query, 0)) return true;
   }
   return false;
 }
@@ -71,23 +74,24 @@ export function keyMatches(key: string, query: string): boolean {
 function matchesFrom(key: string, k: number, query: string, q: number): boolean {
   if (q === query.length) return true;
   // A final h after a vowel is often added ("fatimah"): it may stand where a word of the key ends.
-  if (
-    query[q] === 'h' &&
-    isTypedVowel(query[q - 1]) &&
-    (k === key.length || key[k] === ' ') &&
-    matchesFrom(key, k, query, q + 1)
-  )
+  if (query[q] === 'h' && isTypedVowel(query[q - 1]) && endsPart(key, k) && matchesFrom(key, k, query, q + 1))
     return true;
   // A typed space stands for the space between two words, or for the end of the name when it ends
   // the query ("ali " is the name Ali, not Alim).
   if (query[q] === ' ') {
     if (k === key.length) return q === query.length - 1;
-    return key[k] === ' ' && matchesFrom(key, k + 1, query, q + 1);
+    if (key[k] === ' ' || key[k] === '-') return matchesFrom(key, k + 1, query, q + 1);
+    // Letters that may go untyped may end the word first.
+    return (spellings[key[k]!] ?? []).includes('') && matchesFrom(key, k + 1, query, q);
   }
   if (k === key.length) return false;
   const letter = key[k]!;
-  // Words typed together run on only where a letter ends one and starts the next ("abdurrahman").
-  if (letter === ' ') return key[k - 1] === key[k + 1] && matchesFrom(key, k + 2, query, q);
+  // Where the letter before the gap starts the next part too, typed together it is typed once
+  // ("abdurrahman", "meherunnisa"). Parts of a hyphened word run on anyway, words only there.
+  if (letter === ' ' || letter === '-') {
+    if (key[k - 1] === key[k + 1] && matchesFrom(key, k + 2, query, q)) return true;
+    return letter === '-' && matchesFrom(key, k + 1, query, q);
+  }
   for (const spelling of spellings[letter] ?? []) {
     if (spelling === '') {
       if (matchesFrom(key, k + 1, query, q)) return true;
@@ -110,9 +114,9 @@ const letterBit = (code: number) => 1 << (code - 97);
 export function startBits(key: string): number {
   let bits = 0;
   for (let k = 0; k < key.length; k++) {
-    if (k > 0 && key[k - 1] !== ' ') continue;
+    if (!startsPart(key, k)) continue;
     // The first letter of a word, and those after it while the ones before may go untyped.
-    for (let at = k; at < key.length && key[at] !== ' '; at++) {
+    for (let at = k; !endsPart(key, at); at++) {
       const options = spellings[key[at]!] ?? [];
       for (const spelling of options) if (spelling !== '') bits |= letterBit(spelling.charCodeAt(0));
       if (!options.includes('')) break;

@@ -392,8 +392,8 @@ export const maleNameKeys: readonly string[] = [
   'abdulaH al mahOfuj', // আব্দুল্লাহ আল মাহফুজ
   'abdulaH al mahOmud', // আব্দুল্লাহ আল মাহমুদ
   'abdulaH al muti', // আব্দুল্লাহ আল মুতী
-  'abdulaH al noman', // আব্দুল্লাহ আল-নোমান
-  'abdulaH al mamun', // আব্দুল্লাহ আল-মামুন
+  'abdulaH al-noman', // আব্দুল্লাহ আল-নোমান
+  'abdulaH al-mamun', // আব্দুল্লাহ আল-মামুন
   'abdulahil kafi', // আব্দুল্লাহিল কাফী
   'abdulahil baki', // আব্দুল্লাহিল বাকী
   'abdus sakur', // আব্দুশ শাকুর
@@ -445,7 +445,7 @@ export const maleNameKeys: readonly string[] = [
   'amirul hOk', // আমিরুল হক
   'amimul ehOsan', // আমীমুল এহসান
   'amer', // আমের
-  'a mer', // আ-মের
+  'a-mer', // আ-মের
   'amar', // আম্মার
   'ayOnul hOk', // আয়নুল হক
   'ayOman', // আয়মান
@@ -895,7 +895,7 @@ export const maleNameKeys: readonly string[] = [
   'mahOfujur rOhOman', // মাহফুজুর রহমান
   'mahObub', // মাহবুব
   'mahObubur rOhOman', // মাহবুবুর রহমান
-  'mahObub ul alOm', // মাহবুব-উল-আলম
+  'mahObub-ul-alOm', // মাহবুব-উল-আলম
   'mahOmud', // মাহমুদ
   'mahOmud', // মাহমুদ
   'mahOmudul hasan', // মাহমুদুল হাসান
@@ -1097,7 +1097,7 @@ export const maleNameKeys: readonly string[] = [
   'sidik', // সিদ্দিক
   'sibOgatulaH', // সিবগাতুল্লাহ
   'siraj', // সিরাজ
-  'siraj ud dOula', // সিরাজ-উদ-দৌলা
+  'siraj-ud-dOula', // সিরাজ-উদ-দৌলা
   'sirajul isOlam', // সিরাজুল ইসলাম
   'sulOtan', // সুলতান
   'suhail sohel', // সুহাইল / সোহেল
@@ -1349,31 +1349,31 @@ export const femaleNameKeys: readonly string[] = [
   'abeda', // আবেদা
   'aba', // আভা
   'amOna', // আমনা
-  'amatun nur', // আমাতুন-নূর
-  'amatur rOuf', // আমাতুর-রউফ
-  'amatur rOhOman', // আমাতুর-রহমান
-  'amatur rOhim', // আমাতুর-রহিম
-  'amatul ajij', // আমাতুল-আজিজ
-  'amatul alim', // আমাতুল-আলিম
-  'amatul oXadud', // আমাতুল-ওয়াদুদ
-  'amatul oXahOhab', // আমাতুল-ওয়াহহাব
-  'amatul oXahid', // আমাতুল-ওয়াহিদ
-  'amatul kaiXum', // আমাতুল-কাইয়ুম
-  'amatul karim', // আমাতুল-কারিম
-  'amatul gOfur', // আমাতুল-গফুর
-  'amatul jOlil', // আমাতুল-জলিল
-  'amatul bari', // আমাতুল-বারী
+  'amatun-nur', // আমাতুন-নূর
+  'amatur-rOuf', // আমাতুর-রউফ
+  'amatur-rOhOman', // আমাতুর-রহমান
+  'amatur-rOhim', // আমাতুর-রহিম
+  'amatul-ajij', // আমাতুল-আজিজ
+  'amatul-alim', // আমাতুল-আলিম
+  'amatul-oXadud', // আমাতুল-ওয়াদুদ
+  'amatul-oXahOhab', // আমাতুল-ওয়াহহাব
+  'amatul-oXahid', // আমাতুল-ওয়াহিদ
+  'amatul-kaiXum', // আমাতুল-কাইয়ুম
+  'amatul-karim', // আমাতুল-কারিম
+  'amatul-gOfur', // আমাতুল-গফুর
+  'amatul-jOlil', // আমাতুল-জলিল
+  'amatul-bari', // আমাতুল-বারী
   'afaf', // আফাফ
-  'amatul basir', // আমাতুল-বাসির
-  'amatul majid', // আমাতুল-মাজিদ
-  'amatul lOtif', // আমাতুল-লতিফ
-  'amatul hai', // আমাতুল-হাই
-  'amatul hakim', // আমাতুল-হাকিম
-  'amatul hafij', // আমাতুল-হাফিজ
-  'amatul hamid', // আমাতুল-হামিদ
-  'amatul halim', // আমাতুল-হালিম
+  'amatul-basir', // আমাতুল-বাসির
+  'amatul-majid', // আমাতুল-মাজিদ
+  'amatul-lOtif', // আমাতুল-লতিফ
+  'amatul-hai', // আমাতুল-হাই
+  'amatul-hakim', // আমাতুল-হাকিম
+  'amatul-hafij', // আমাতুল-হাফিজ
+  'amatul-hamid', // আমাতুল-হামিদ
+  'amatul-halim', // আমাতুল-হালিম
   'amatulaH', // আমাতুল্লাহ
-  'amatus salam', // আমাতুস-সালাম
+  'amatus-salam', // আমাতুস-সালাম
   'amanaH', // আমানাহ
   'amani', // আমানি
   'amal', // আমাল
@@ -1479,7 +1479,7 @@ export const femaleNameKeys: readonly string[] = [
   'inayaH', // ইনায়াহ
   'inara', // ইনারা
   'inas', // ইনাস
-  'i nika', // ই-নিকা
+  'i-nika', // ই-নিকা
   'ipsa', // ইপ্সা
   'ipsita', // ইপ্সিতা
   'ifOfat', // ইফফাত
@@ -1893,7 +1893,7 @@ export const femaleNameKeys: readonly string[] = [
   'gulafOsa', // গুলাফশাঁ
   'gulista', // গুলিস্তা
   'gule janat', // গুলে জান্নাত
-  'gul e rana', // গুল-এ-রানা
+  'gul-e-rana', // গুল-এ-রানা
   'gulenar', // গুলেনার
   'gusun', // গুসুন
   'goduli', // গোধূলি
@@ -2175,7 +2175,7 @@ export const femaleNameKeys: readonly string[] = [
   'nuha', // নুহা
   'nupur', // নূপুর
   'nur', // নূর
-  'nur i janat', // নূর-ই-জান্নাত
+  'nur-i-janat', // নূর-ই-জান্নাত
   'nurani', // নূরানী
   'pOpi', // পপি
   'pOri', // পরী
@@ -2218,7 +2218,7 @@ export const femaleNameKeys: readonly string[] = [
   'fatema', // ফাতেমা
   'fatema', // ফাতেমা
   'fatema tuj johOra', // ফাতেমা তুজ জোহরা
-  'fatema tuj johOra', // ফাতেমা-তুজ-জোহরা
+  'fatema-tuj-johOra', // ফাতেমা-তুজ-জোহরা
   'farOjana', // ফারজানা
   'farOjana aktar', // ফারজানা আক্তার
   'farOjana iXasOmin', // ফারজানা ইয়াসমিন
@@ -2492,7 +2492,7 @@ export const femaleNameKeys: readonly string[] = [
   'meherOjan', // মেহেরজান
   'meherunesa', // মেহেরুন্নেসা
   'meherun nesa', // মেহেরুন নেসা
-  'meher un nisa', // মেহের-উন-নিসা
+  'meher-un-nisa', // মেহের-উন-নিসা
   'musira', // মুশিরা
   'meherObanu', // মেহেরবানু
   'mehOrin', // মেহরীন
