@@ -118,7 +118,7 @@ function useLeavingScreen(screens: readonly ScreenLayer[]) {
   return { leaving, done };
 }
 
-/** The backward transition's length, as in app.css. */
+/** The transitions' length, as in app.css. */
 const LEAVE_MS = 220;
 
 export function NavigationRoot({
@@ -202,6 +202,7 @@ function ScreenFrame({
   onLeft: () => void;
 }) {
   const shown = useRef(true);
+  const covered = useCovered(isTop && phase === 'shown', phase === 'shown');
   const [attempt, setAttempt] = useState(nextLoadAttempt);
   useEffect(() => {
     shown.current = phase !== 'leaving';
@@ -235,7 +236,7 @@ function ScreenFrame({
           data-route={layer.route}
           inert={!isTop}
           aria-hidden={!isTop}
-          style={isTop || phase !== 'shown' ? undefined : { contentVisibility: 'hidden' }}
+          style={covered ? { contentVisibility: 'hidden' } : undefined}
           onAnimationEnd={(event) => {
             if (phase === 'leaving' && event.target === event.currentTarget) onLeft();
           }}
@@ -251,6 +252,22 @@ function ScreenFrame({
       </TopScreenContext.Provider>
     </ScreenContext.Provider>
   );
+}
+
+/**
+ * Whether a frame under the top one may be skipped by layout: only once the screen opened over it has
+ * slid in, so that the forward transition shows it underneath.
+ */
+function useCovered(onTop: boolean, shownScreen: boolean): boolean {
+  const [covered, setCovered] = useState(false);
+  const under = shownScreen && !onTop;
+  if (!under && covered) setCovered(false);
+  useEffect(() => {
+    if (!under) return undefined;
+    const timer = window.setTimeout(() => setCovered(true), LEAVE_MS + 30);
+    return () => window.clearTimeout(timer);
+  }, [under]);
+  return under && covered;
 }
 
 /** Catches a screen whose code or data failed to load, and offers to load it again. */
