@@ -202,7 +202,6 @@ function ScreenFrame({
   onLeft: () => void;
 }) {
   const shown = useRef(true);
-  const covered = useCovered(isTop && phase === 'shown', phase === 'shown');
   const [attempt, setAttempt] = useState(nextLoadAttempt);
   useEffect(() => {
     shown.current = phase !== 'leaving';
@@ -221,6 +220,7 @@ function ScreenFrame({
     if (!bodyShown) startTransition(() => setBodyShown(true));
   }, [bodyShown]);
   const leavingClass = phase === 'leaving' ? ' screen-leave' : '';
+  const coveredClass = !isTop && phase === 'shown' ? ' screen-covered' : '';
   const enterClass = layer.withTransition ? ' screen-enter' : '';
   // Built once: a change of the stack redraws the frames, never the screens inside them.
   const { appBar: AppBar, screen: Screen } = entry;
@@ -232,11 +232,11 @@ function ScreenFrame({
         {/* Screens below the top stay mounted, so their scroll positions survive; they are skipped by
           layout, focus and assistive technology until they are on top again. */}
         <div
-          className={`screen${enterClass}${leavingClass}`}
+          className={`screen${enterClass}${leavingClass}${coveredClass}`}
           data-route={layer.route}
           inert={!isTop}
           aria-hidden={!isTop}
-          style={covered ? { contentVisibility: 'hidden' } : undefined}
+
           onAnimationEnd={(event) => {
             if (phase === 'leaving' && event.target === event.currentTarget) onLeft();
           }}
@@ -252,22 +252,6 @@ function ScreenFrame({
       </TopScreenContext.Provider>
     </ScreenContext.Provider>
   );
-}
-
-/**
- * Whether a frame under the top one may be skipped by layout: only once the screen opened over it has
- * slid in, so that the forward transition shows it underneath.
- */
-function useCovered(onTop: boolean, shownScreen: boolean): boolean {
-  const [covered, setCovered] = useState(false);
-  const under = shownScreen && !onTop;
-  if (!under && covered) setCovered(false);
-  useEffect(() => {
-    if (!under) return undefined;
-    const timer = window.setTimeout(() => setCovered(true), LEAVE_MS + 30);
-    return () => window.clearTimeout(timer);
-  }, [under]);
-  return under && covered;
 }
 
 /** Catches a screen whose code or data failed to load, and offers to load it again. */
