@@ -74,7 +74,8 @@ export async function measureOpening({ url, runs, log }) {
     const index = [];
     const list = [];
     let items = null;
-    for (let run = 0; run < runs; run++) {
+    // Run -1 is not counted: the first session after installing also compiles the code and fills the caches.
+    for (let run = -1; run < runs; run++) {
       // A new session each run: every screen is opened for the first time, its code not yet run.
       await page.reload();
       await waitForHome(page);
@@ -82,23 +83,27 @@ export async function measureOpening({ url, runs, log }) {
       const home = topScreen(page);
       const entry = home.getByRole('button', { name: boysMenuEntry, exact: true });
       await expectVisible(entry, "boys' menu entry");
-      index.push(
-        await timeOpening(
-          page,
-          () => entry.tap(),
-          boysMenuEntry,
-          rowsShown(boysMenuEntry, 'li [role="button"]'),
-        ),
+      const indexOpening = await timeOpening(
+        page,
+        () => entry.tap(),
+        boysMenuEntry,
+        rowsShown(boysMenuEntry, 'li [role="button"]'),
       );
       const row = topScreen(page)
         .locator('li [role="button"]')
         .filter({ hasText: new RegExp(`^${boysBigGroupLetter} - `) });
       await expectVisible(row, "boys' letter row");
       const title = `${boysBigGroupLetter} - `;
-      list.push(
-        await timeOpening(page, () => row.first().tap(), title, rowsShown(title, '[role="listitem"]')),
+      const listOpening = await timeOpening(
+        page,
+        () => row.first().tap(),
+        title,
+        rowsShown(title, '[role="listitem"]'),
       );
       items = Number(await topScreen(page).locator('[role="listitem"]').first().getAttribute('aria-setsize'));
+      if (run < 0) continue;
+      index.push(indexOpening);
+      list.push(listOpening);
       log(`opening ${run + 1}/${runs}`);
     }
     return {

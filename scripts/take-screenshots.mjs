@@ -82,6 +82,31 @@ await top().getByRole('heading').first().waitFor();
 await page.waitForTimeout(600);
 await shot('about');
 
+// A sub-screen mid-way through its forward transition, the animation held at 40 %.
+await top().getByRole('button', { name: 'Home', exact: true }).click();
+await page.getByRole('button', { name: 'Open navigation menu' }).waitFor();
+await page.waitForTimeout(600);
+await page.getByRole('button', { name: 'ছেলেদের নামসমূহ ও অর্থ' }).click();
+await top().locator('header + *').waitFor();
+await top().evaluate((frame) => {
+  for (const animation of frame.getAnimations()) {
+    animation.pause();
+    animation.currentTime = 88;
+  }
+});
+await shot('transition');
+await top().evaluate((frame) => frame.getAnimations().forEach((animation) => animation.finish()));
+
+// The search screen as large text leaves it: a page zoom of 200 % makes the phone 180 CSS px wide.
+const narrow = await browser.newContext({ ...phone, viewport: { width: 180, height: 400 } });
+const small = await narrow.newPage();
+await small.goto(url);
+await small.getByRole('button', { name: 'Open navigation menu' }).waitFor();
+await small.getByRole('button', { name: 'Search' }).click();
+await small.locator('.screen:not([inert])').last().getByRole('textbox').fill('নূর');
+await small.waitForTimeout(600);
+await small.screenshot({ path: 'docs/search-large-text.png' });
+
 await browser.close();
 server.close();
 console.log('screenshots written to docs/');

@@ -118,7 +118,7 @@ function useLeavingScreen(screens: readonly ScreenLayer[]) {
   return { leaving, done };
 }
 
-/** The backward transition's length, as in app.css. */
+/** The transitions' length, as in app.css. */
 const LEAVE_MS = 220;
 
 export function NavigationRoot({
@@ -220,6 +220,7 @@ function ScreenFrame({
     if (!bodyShown) startTransition(() => setBodyShown(true));
   }, [bodyShown]);
   const leavingClass = phase === 'leaving' ? ' screen-leave' : '';
+  const coveredClass = !isTop && phase === 'shown' ? ' screen-covered' : '';
   const enterClass = layer.withTransition ? ' screen-enter' : '';
   // Built once: a change of the stack redraws the frames, never the screens inside them.
   const { appBar: AppBar, screen: Screen } = entry;
@@ -231,11 +232,11 @@ function ScreenFrame({
         {/* Screens below the top stay mounted, so their scroll positions survive; they are skipped by
           layout, focus and assistive technology until they are on top again. */}
         <div
-          className={`screen${enterClass}${leavingClass}`}
+          className={`screen${enterClass}${leavingClass}${coveredClass}`}
           data-route={layer.route}
           inert={!isTop}
           aria-hidden={!isTop}
-          style={isTop || phase !== 'shown' ? undefined : { contentVisibility: 'hidden' }}
+
           onAnimationEnd={(event) => {
             if (phase === 'leaving' && event.target === event.currentTarget) onLeft();
           }}

@@ -1,6 +1,3 @@
-import AppBar from '@mui/material/AppBar';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
 import ArrowBackIosNew from '@mui/icons-material/ArrowBackIosNew';
 import { memo } from 'react';
 import { useRouteParams, useScreenStack } from '../platform/navigation_view';
@@ -23,19 +20,21 @@ export const SubScreenAppBar = memo(function SubScreenAppBar({
 }) {
   const stack = useScreenStack();
   return (
-    <AppBar component="header">
-      <Toolbar disableGutters className="app-bar-row">
-        <IconButton aria-label="Back" onClick={() => stack.back()} className="app-bar-button">
+    // Plain elements styled by app.css, in the home screen's look: this bar is drawn in the very frame
+    // that answers a tap, so it carries no ripple and no styles computed while it renders.
+    <header className="app-bar">
+      <div className="app-bar-row">
+        <button type="button" aria-label="Back" onClick={() => stack.back()} className="app-bar-button">
           <ArrowBackIosNew />
-        </IconButton>
+        </button>
         <h1 lang={lang} className="app-bar-title">
           {title}
         </h1>
         <BareIconButton label="Home" onClick={() => stack.resetToRoot(routes.home)}>
           <HomeIcon />
         </BareIconButton>
-      </Toolbar>
-    </AppBar>
+      </div>
+    </header>
   );
 });
 
