@@ -13,6 +13,10 @@ export const limits = {
   addFavouriteMs: 60,
   /** Tap on the favourites tab to about 500 rows painted, p90 (ms). */
   favouritesTabMs: 100,
+  /** Tap on a menu entry or letter row to the sub-screen's app bar painted, p90 (ms). */
+  openingAppBarMs: 100,
+  /** Tap on the boys' largest letter group to its first rows painted, p90 (ms). */
+  openingRowsMs: 300,
   /** JavaScript loaded for the first screen, gzip (KB). */
   firstScreenJsKb: 120,
   /** JS heap after browsing every list (MB). */

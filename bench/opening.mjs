@@ -11,7 +11,7 @@ import {
   waitForQuiet,
 } from './browser.mjs';
 import { summary } from './stats.mjs';
-import { boysBigGroupLetter, boysMenuEntry } from './texts.mjs';
+import { boysBigGroupLetter, boysMenuEntry } from './app.mjs';
 
 // Home has settled (and loaded what it loads once idle) well within this time after it is shown.
 const SETTLE_MS = 1500;

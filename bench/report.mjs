@@ -248,14 +248,18 @@ export function checkBudgets(results) {
     pass: m.backHomeAboveStartMb.max <= limits.heapBackHomeAboveStartMb,
     figure: `+${num(m.backHomeAboveStartMb.max)} MB`,
   }));
-  check('Tap → sub-screen app bar p90 ≤ 100 ms', results.opening, (o) => {
+  check(`Tap → sub-screen app bar p90 ≤ ${limits.openingAppBarMs} ms`, results.opening, (o) => {
     const worst = Math.max(o.letterIndexAppBar.p90, o.nameListAppBar.p90);
-    return { pass: worst <= 100, figure: `worst ${ms(worst)}` };
+    return { pass: worst <= limits.openingAppBarMs, figure: `worst ${ms(worst)}` };
   });
-  check(`Tap → first rows of the ${boysBigGroupLetter} list p90 ≤ 300 ms`, results.opening, (o) => ({
-    pass: o.nameListFirstRows.p90 <= 300,
-    figure: `${ms(o.nameListFirstRows.p90)} (${o.nameListItems} names)`,
-  }));
+  check(
+    `Tap → first rows of the ${boysBigGroupLetter} list p90 ≤ ${limits.openingRowsMs} ms`,
+    results.opening,
+    (o) => ({
+      pass: o.nameListFirstRows.p90 <= limits.openingRowsMs,
+      figure: `${ms(o.nameListFirstRows.p90)} (${o.nameListItems} names)`,
+    }),
+  );
   return budgets;
 }
 
