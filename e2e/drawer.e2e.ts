@@ -2,7 +2,15 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import packageJson from '../package.json';
 import { settings } from '../src/settings';
-import { accessibilityProblems, baseUrl, launchBrowser, openHome, phone, topScreen } from './support';
+import {
+  accessibilityProblems,
+  baseUrl,
+  launchBrowser,
+  openHome,
+  phone,
+  screenAtRest,
+  topScreen,
+} from './support';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -357,6 +365,7 @@ describe('the About screen', () => {
     await openDrawer(session.page);
     await drawerEntry(session.page, 'About Me').click();
     await topScreen(session.page).getByRole('heading', { name: 'About Me' }).waitFor();
+    await screenAtRest(session.page);
     return session;
   }
   const mailLinks = (page: Page) =>
