@@ -37,15 +37,15 @@ export function menuEntry(route: HomeMenuEntry['route']): string {
 export async function openMenuEntry(page: Page, text: string): Promise<void> {
   await page.getByRole('button', { name: text, exact: true }).click();
   await topScreen(page).getByRole('heading', { name: text, exact: true }).waitFor();
-  await screenBody(page).waitFor();
-  await topScreenAtRest(page);
+  await screenAtRest(page);
 }
 
 /**
- * Waits until the screen on top has finished sliding in: until then its boxes are moved, and a scroll
- * into view (before a click) could move its pages sideways.
+ * Waits until the screen on top has its body and has slid into place: while it slides in, boxes are off
+ * by the slide, and a scroll into view (before a click) could move its pages sideways.
  */
-export async function topScreenAtRest(page: Page): Promise<void> {
+export async function screenAtRest(page: Page): Promise<void> {
+  await screenBody(page).waitFor();
   await topScreen(page).evaluate((frame) => Promise.all(frame.getAnimations().map((a) => a.finished)));
 }
 

@@ -12,6 +12,7 @@ import {
   openHome,
   openMenuEntry,
   phone,
+  screenAtRest,
   topScreen,
 } from './support';
 
@@ -137,7 +138,7 @@ describe('the palettes', () => {
     const page = await phonePage('more');
     await openHome(page);
     await open(page);
-    await topScreen(page).evaluate((frame) => Promise.all(frame.getAnimations().map((a) => a.finished)));
+    await screenAtRest(page);
     expect(await weakGraphics(page)).toEqual([]);
     await page.context().close();
   });

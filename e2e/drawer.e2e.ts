@@ -8,8 +8,8 @@ import {
   launchBrowser,
   openHome,
   phone,
+  screenAtRest,
   topScreen,
-  topScreenAtRest,
 } from './support';
 
 let browser: Browser;
@@ -369,7 +369,7 @@ describe('the About screen', () => {
     await openDrawer(session.page);
     await drawerEntry(session.page, 'About Me').click();
     await topScreen(session.page).getByRole('heading', { name: 'About Me' }).waitFor();
-    await topScreenAtRest(session.page);
+    await screenAtRest(session.page);
     return session;
   }
   const mailLinks = (page: Page) =>

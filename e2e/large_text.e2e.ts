@@ -6,16 +6,7 @@ import { routes } from '../src/route_names';
 import { exitQuestionTexts } from '../src/widgets/exit_dialog';
 import { homeMenuEntries } from '../src/widgets/home_widget';
 import { letterTitleSuffix } from '../src/widgets/letter_index_view';
-import {
-  launchBrowser,
-  menuEntry,
-  openHome,
-  openMenuEntry,
-  phone,
-  screenBody,
-  topScreen,
-  topScreenAtRest,
-} from './support';
+import { launchBrowser, menuEntry, openHome, openMenuEntry, phone, screenAtRest, topScreen } from './support';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -187,7 +178,7 @@ describe.each([
     async (_name, open) => {
       await openHome(page);
       await open(page);
-      if (await screenBody(page).count()) await topScreenAtRest(page);
+      await screenAtRest(page);
       expect(await layoutProblems(page)).toEqual([]);
     },
   );

@@ -10,6 +10,7 @@ import {
   menuEntry,
   noticeLog,
   openMenuEntry,
+  screenAtRest,
   topScreen,
   waitForNotices,
 } from './support';
@@ -71,12 +72,7 @@ async function openBoysBigGroup(page: Page) {
     .getByRole('button', { name: `আ${letterTitleSuffix}` })
     .click();
   await topScreen(page).locator('.scrollbar-thumb').waitFor();
-  await atRest(page);
-}
-
-/** Until the screen on top has slid into place: positions read before then are off by the slide. */
-async function atRest(page: Page) {
-  await topScreen(page).evaluate((frame) => Promise.all(frame.getAnimations().map((a) => a.finished)));
+  await screenAtRest(page);
 }
 
 /** Where the list's scroller is on the page: its right edge and the height the thumb travels. */
@@ -122,7 +118,7 @@ describe('dragging the thumb of a long list', () => {
     await topScreen(page).getByRole('button', { name: 'Female', exact: true }).click();
     await topScreen(page).locator('input').fill(' ');
     await topScreen(page).locator('.scrollbar-thumb').waitFor();
-    await atRest(page);
+    await screenAtRest(page);
     const { right, travel } = await track(page);
     const thumb = await thumbBox(page);
     await page.mouse.move(right - 20, thumb.y + thumb.height / 2);
