@@ -92,6 +92,9 @@ export function useNavigationSnapshot() {
   return useSyncExternalStore(stack.subscribe, stack.getSnapshot);
 }
 
+/** The transitions' length, as in app.css. */
+const LEAVE_MS = 220;
+
 const reducedMotion = () => window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
 
 /**
@@ -117,9 +120,6 @@ function useLeavingScreen(screens: readonly ScreenLayer[]) {
   const done = useCallback(() => setLeaving(null), []);
   return { leaving, done };
 }
-
-/** The transitions' length, as in app.css. */
-const LEAVE_MS = 220;
 
 export function NavigationRoot({
   stack,
@@ -236,7 +236,6 @@ function ScreenFrame({
           data-route={layer.route}
           inert={!isTop}
           aria-hidden={!isTop}
-
           onAnimationEnd={(event) => {
             if (phase === 'leaving' && event.target === event.currentTarget) onLeft();
           }}

@@ -239,11 +239,10 @@ function useThumbDrag(
         target.removeEventListener('touchcancel', onEnd);
         const { x, y } = drag;
         if (end() || event.type === 'touchcancel') return;
-        document
-          .elementFromPoint(x, y)
-          ?.dispatchEvent(
-            new MouseEvent('click', { bubbles: true, cancelable: true, clientX: x, clientY: y }),
-          );
+        // What the browser would have clicked: the element the finger came down on.
+        target.dispatchEvent(
+          new MouseEvent('click', { bubbles: true, cancelable: true, clientX: x, clientY: y }),
+        );
       };
       target.addEventListener('touchmove', onMove, { passive: false });
       target.addEventListener('touchend', onEnd);
