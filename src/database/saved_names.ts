@@ -66,8 +66,17 @@ export class SavedNames {
     this.restoreListeners.forEach((listener) => listener());
   }
 
+  private emitScheduled = false;
+
+  // Told once the current task's promise callbacks have run, so that a tile's new mark and the
+  // notice of the same add are drawn in one render.
   private emit(): void {
-    this.listeners.forEach((listener) => listener());
+    if (this.emitScheduled) return;
+    this.emitScheduled = true;
+    queueMicrotask(() => {
+      this.emitScheduled = false;
+      this.listeners.forEach((listener) => listener());
+    });
   }
 }
 
