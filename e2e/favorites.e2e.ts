@@ -12,7 +12,7 @@ import {
   deletedFromListText as deletedText,
 } from '../src/utils/application_utils';
 import { emptyListText as emptyText, failureTexts } from '../src/widgets/favorite_widget';
-import { databaseFromBytes, nodeSqlite } from '../src/platform/sqlite/test_support';
+import { nodeSqlite, readFavoritesImage } from '../src/platform/sqlite/test_support';
 import {
   accessibilityProblems,
   baseUrl,
@@ -95,17 +95,7 @@ async function storedDatabase(page: Page) {
     return null;
   });
   if (!bytes) return null;
-  const db = databaseFromBytes(sqlite3, Uint8Array.from(bytes));
-  try {
-    return {
-      userVersion: db.selectValue('PRAGMA user_version'),
-      integrity: db.selectValue('PRAGMA integrity_check'),
-      tables: db.selectArrays("select name, sql from sqlite_master where type = 'table' order by name"),
-      rows: db.selectObjects('select * from favorites order by id').map((row) => ({ ...row })),
-    };
-  } finally {
-    db.close();
-  }
+  return readFavoritesImage(sqlite3, Uint8Array.from(bytes));
 }
 
 describe('the favourites database', () => {

@@ -12,7 +12,7 @@ import { maleNameList } from '../src/data/male_name_list_data';
 import { uttomMaleNameList } from '../src/data/uttom_male_name_data';
 import { SQLHelper } from '../src/database/sql_helper';
 import { storeFailureNotices } from '../src/database/store_failure';
-import { databaseFromBytes, nodeSqlite } from '../src/platform/sqlite/test_support';
+import { nodeSqlite, readFavoritesImage } from '../src/platform/sqlite/test_support';
 import {
   addedToListText as added,
   alreadyInListText as already,
@@ -389,19 +389,7 @@ describe('backing up and restoring name.db', () => {
     return noticesAfter(page, before);
   }
 
-  function readImage(bytes: Uint8Array) {
-    const db = databaseFromBytes(sqlite3, bytes);
-    try {
-      return {
-        userVersion: db.selectValue('PRAGMA user_version'),
-        integrity: db.selectValue('PRAGMA integrity_check'),
-        tables: db.selectArrays("select name, sql from sqlite_master where type = 'table' order by name"),
-        rows: db.selectObjects('select * from favorites order by id').map((row) => ({ ...row })),
-      };
-    } finally {
-      db.close();
-    }
-  }
+  const readImage = (bytes: Uint8Array) => readFavoritesImage(sqlite3, bytes);
 
   it('exports the list as name.db, and brings the same rows back after they were all deleted', async () => {
     const { context, page } = await newSession();

@@ -30,6 +30,21 @@ export function databaseFromBytes(sqlite3: Sqlite3Static, bytes: Uint8Array): Da
   return db;
 }
 
+/** What a stored or exported favourites file holds: its version, integrity, tables and rows. */
+export function readFavoritesImage(sqlite3: Sqlite3Static, bytes: Uint8Array) {
+  const db = databaseFromBytes(sqlite3, bytes);
+  try {
+    return {
+      userVersion: db.selectValue('PRAGMA user_version'),
+      integrity: db.selectValue('PRAGMA integrity_check'),
+      tables: db.selectArrays("select name, sql from sqlite_master where type = 'table' order by name"),
+      rows: db.selectObjects('select * from favorites order by id').map((row) => ({ ...row })),
+    };
+  } finally {
+    db.close();
+  }
+}
+
 /**
  * A stand-in for the worker that runs the real host in this process. Messages are structured-cloned
  * and delivered on later tasks, as between threads.
