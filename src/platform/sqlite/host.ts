@@ -115,6 +115,8 @@ export class DatabaseHost {
         return this.connection(request.path).rawQuery(request.sql, request.args);
       case 'delete':
         return this.connection(request.path).delete(request.table, request);
+      case 'update':
+        return this.connection(request.path).update(request.table, request.values, request);
       case 'execute':
         this.connection(request.path).execute(request.sql, request.args);
         return null;
