@@ -2,12 +2,13 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ThemeProvider } from '@mui/material/styles';
 import { appTheme, BOTTOM_NAVIGATION_HEIGHT } from './app_theme';
-import { browserHistoryPort } from './platform/browser_history';
+import { browserHistoryPort, takeAddressFragment } from './platform/browser_history';
 import { debugPrint } from './platform/debug_log';
 import { normaliseRouteName, ScreenStack } from './platform/navigation';
 import { NavigationRoot, useNavigationSnapshot } from './platform/navigation_view';
 import { routes } from './route_names';
 import { routeTable, warmRouteCode } from './route_table';
+import { startScreenFor } from './start_links';
 import { LoadFailureView } from './widgets/load_failure_view';
 import { NoticeHost } from './widgets/notice_host';
 import { nextIdle, whenSettled } from './platform/when_settled';
@@ -19,6 +20,15 @@ window.addEventListener('unhandledrejection', (event) => debugPrint(`Uncaught: $
 
 const knownRoutes = new Set(routeTable.map((entry) => normaliseRouteName(entry.route.path)));
 const screenStack = new ScreenStack(browserHistoryPort(), routes.splash, (route) => knownRoutes.has(route));
+
+// A link the app was opened with shows its screen above home after the splash; its code loads meanwhile.
+const startScreen = startScreenFor(window.location.hash);
+if (startScreen) {
+  takeAddressFragment();
+  screenStack.showAtStart(startScreen.route, startScreen.params);
+  const path = normaliseRouteName(startScreen.route.path);
+  void routeTable.find((entry) => normaliseRouteName(entry.route.path) === path)?.warm?.();
+}
 
 function PlacedNoticeHost() {
   const { screens } = useNavigationSnapshot();

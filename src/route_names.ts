@@ -23,6 +23,9 @@ export type LetterIndexParams = TitleParams & { readonly sub_name: string };
 /** One letter group of names: the group's id, its title, and the count its index row announces. */
 export type NameGroupParams = TitleParams & { readonly id: string; readonly count: string };
 
+/** Two favourites lists side by side: `list` is a text that holds a shared list's link. */
+export type CompareListsParams = { readonly list: string };
+
 const splash: Route = { path: '/' };
 const home: Route = { path: '/home' };
 const search: Route = { path: '/search' };
@@ -37,6 +40,7 @@ const femaleNameView: Route<NameGroupParams> = { path: '/female_name_view' };
 const uttomNameView: Route<TitleParams> = { path: '/uttom_name_view' };
 const nisiddhoNameView: Route<TitleParams> = { path: '/nisiddho_name_view' };
 const dislikeNameView: Route<TitleParams> = { path: '/dislike_name_view' };
+const compareLists: Route<CompareListsParams> = { path: '/compare_lists' };
 
 export const routes = {
   splash,
@@ -53,4 +57,5 @@ export const routes = {
   nisiddhoNameView,
   dislikeNameView,
   about,
+  compareLists,
 } as const;

@@ -5,10 +5,15 @@ import type { RouteEntry } from './platform/navigation_view';
 import { routes } from './route_names';
 import { SplashScreen } from './screens/splash_screen';
 import { HomeScreen } from './screens/home_screen';
+import { compareListsTitle } from './widgets/comparison_texts';
 import { RouteTitleAppBar, SubScreenAppBar } from './widgets/sub_screen_app_bar';
 
 function SearchAppBar() {
   return <SubScreenAppBar title="পছন্দের নাম খুঁজুন" />;
+}
+
+function CompareListsAppBar() {
+  return <SubScreenAppBar title={compareListsTitle} />;
 }
 
 function AboutAppBar() {
@@ -56,6 +61,11 @@ export const routeTable: readonly RouteEntry[] = [
   ),
   subScreen(routes.dislikeNameView, () =>
     import('./screens/dislike_name_screen').then((m) => m.DislikeNameScreen),
+  ),
+  subScreen(
+    routes.compareLists,
+    () => import('./screens/compare_lists_screen').then((m) => m.CompareListsScreen),
+    CompareListsAppBar,
   ),
 ];
 

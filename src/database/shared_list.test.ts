@@ -48,7 +48,10 @@ describe('the link of a shared list', () => {
     expect(fragment).toMatch(/^#list=1\.[A-Za-z0-9_-]+$/);
     await expect(readSharedList(fragment)).resolves.toEqual({ ok: true, entries });
     // Inside a shared message, with text around it.
-    await expect(readSharedList(`তালিকা\n${address}${fragment}\nশেষ`)).resolves.toEqual({ ok: true, entries });
+    await expect(readSharedList(`তালিকা\n${address}${fragment}\nশেষ`)).resolves.toEqual({
+      ok: true,
+      entries,
+    });
   });
 
   it('of 50 catalogue names with notes is at most 2,000 characters long', async () => {

@@ -169,7 +169,7 @@ class TooLarge extends Error {}
 
 /** Runs bytes through a compression stream; more than `limit` bytes out is refused, unread. */
 async function transform(
-  bytes: Uint8Array,
+  bytes: Uint8Array<ArrayBuffer>,
   stream: CompressionStream | DecompressionStream,
   limit = Infinity,
 ): Promise<Uint8Array> {
@@ -205,7 +205,7 @@ function base64url(bytes: Uint8Array): string {
   return btoa(binary).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
 }
 
-function fromBase64url(text: string): Uint8Array | null {
+function fromBase64url(text: string): Uint8Array<ArrayBuffer> | null {
   // A length of 1 more than a multiple of 4 cannot come from whole bytes.
   if (text.length % 4 === 1) return null;
   try {

@@ -256,13 +256,16 @@ describe('undoing a delete', () => {
     await expect(SQLHelper.createFavorite('ঘ', meaning, '', 'Male')).resolves.toBe(4);
   });
 
-  it('marks the name saved again', async () => {
+  it('marks the name saved again and tells the views that list rows', async () => {
     const SQLHelper = await storeOfThree();
     const { savedNames } = await import('./saved_names');
+    const listed = vi.fn();
+    savedNames.onRestore(listed);
     const gone = await SQLHelper.deleteFavorite(2);
     expect(savedNames.has('খ')).toBe(false);
     await SQLHelper.reinsertFavorite(gone!);
     expect(savedNames.has('খ')).toBe(true);
+    expect(listed).toHaveBeenCalledTimes(1);
   });
 
   it('writes nothing and answers -1 when the name was stored again meanwhile, in either encoding', async () => {

@@ -172,6 +172,8 @@ export class SQLHelper {
       return -1;
     }
     savedNames.added(row.name);
+    // The views that list the rows read them again, as after a restore.
+    savedNames.restored();
     return id;
   }
 

@@ -264,4 +264,57 @@ describe('ScreenStack', () => {
     expect(routes()).toEqual(['/home']);
     expect(stack.getSnapshot().exitQuestion).toBe(false);
   });
+
+  describe('a screen the app was started with', () => {
+    const compare: StackRoute<RouteParams> = { path: '/compare_lists' };
+    function startedWithLink() {
+      const history = new FakeHistory();
+      const stack = new ScreenStack(history, start);
+      stack.showAtStart(compare, { list: '#list=1.abc' });
+      const routes = () => stack.getSnapshot().screens.map((screen) => screen.route);
+      expect(routes()).toEqual(['/start']);
+      stack.replaceRoot(home);
+      return { history, stack, routes };
+    }
+
+    it('comes above home at the hand-over, with its parameters and no history entry', () => {
+      const { history, stack, routes } = startedWithLink();
+      expect(routes()).toEqual(['/home', '/compare_lists']);
+      expect(stack.getSnapshot().screens[1]?.params).toEqual({ list: '#list=1.abc' });
+      expect(history.pushes).toHaveLength(0);
+    });
+
+    it('goes on back before any gesture, and back on home then asks whether to leave', () => {
+      const { history, stack, routes } = startedWithLink();
+      expect(history.pressBack()).toBe('watcher');
+      expect(routes()).toEqual(['/home']);
+      expect(stack.getSnapshot().exitQuestion).toBe(false);
+      expect(history.pressBack()).toBe('watcher');
+      expect(stack.getSnapshot().exitQuestion).toBe(true);
+      expect(history.closed).toBe(false);
+    });
+
+    it('gets its entry above the guards with the first gesture; back then goes home, and back again asks', () => {
+      const { history, stack, routes } = startedWithLink();
+      history.tap(() => stack.noteUserGesture());
+      expect(history.pushes.every((push) => push.inGesture)).toBe(true);
+      expect(history.entries).toHaveLength(4);
+      expect(history.pressBack()).toBe('history');
+      expect(routes()).toEqual(['/home']);
+      expect(history.pressBack()).toBe('history');
+      expect(stack.getSnapshot().exitQuestion).toBe(true);
+    });
+
+    it('goes with the in-app back and the home action, gesture or not', () => {
+      for (const leave of ['back', 'home'] as const) {
+        const { history, stack, routes } = startedWithLink();
+        history.tap(() => (leave === 'back' ? stack.back() : stack.resetToRoot(home)));
+        expect(routes()).toEqual(['/home']);
+        history.tap(() => stack.open(about));
+        expect(routes()).toEqual(['/home', '/about']);
+        history.pressBack();
+        expect(routes()).toEqual(['/home']);
+      }
+    });
+  });
 });

@@ -95,6 +95,13 @@ export class ScreenStack {
   private disarmCloseWatch: (() => void) | null = null;
   private snapshot: NavigationSnapshot = { screens: [], exitQuestion: false, prepared: null };
   private prepared: ScreenLayer | null = null;
+  /** A screen the start address asked for, shown above the first bottom screen at the hand-over. */
+  private startScreen: ScreenLayer | null = null;
+  /**
+   * How many screens at the top have no history entry of their own yet: a start screen, shown
+   * before any gesture allowed one. Back (a close request) removes them; the first gesture lays them.
+   */
+  private screensWithoutEntry = 0;
   private readonly listeners = new Set<() => void>();
   private readonly session = Math.random().toString(36).slice(2);
 
@@ -168,7 +175,20 @@ export class ScreenStack {
 
   /** The in-app back action. */
   back(): void {
+    if (this.screensWithoutEntry > 0) {
+      this.removeScreenWithoutEntry();
+      return;
+    }
     this.port.go(-1);
+  }
+
+  /**
+   * Asks for a screen above the first bottom screen, shown when the start screen hands over (a link
+   * the app was started with). Call before the hand-over.
+   */
+  showAtStart(target: StackRoute<RouteParams>, params: RouteParams): void {
+    const route = this.knownPath(target);
+    if (route !== null) this.startScreen = this.makeScreen(route, params, false);
   }
 
   /** Builds the next bottom screen now, out of sight, so that `replaceRoot` only has to reveal it. */
@@ -185,11 +205,18 @@ export class ScreenStack {
     const route = normaliseRouteName(target.path);
     this.layers[0] = this.prepared?.route === route ? this.prepared : this.makeScreen(route, {}, false);
     this.prepared = null;
+    if (this.startScreen && this.layers.length === 1) {
+      // No history entry may be added outside a gesture: it comes with the first one.
+      this.layers.push(this.startScreen);
+      this.screensWithoutEntry = 1;
+    }
+    this.startScreen = null;
     this.publish();
   }
 
   /** Empties the stack down to a fresh bottom screen (the sub-screens' home action). */
   resetToRoot(target: StackRoute): void {
+    while (this.screensWithoutEntry > 0) this.removeScreenWithoutEntry(false);
     const above = this.layers.length - 1;
     if (above === 0) {
       this.replaceRoot(target);
@@ -223,7 +250,9 @@ export class ScreenStack {
 
   private ensureGuards(): void {
     if (this.baseIndex >= GUARD_ENTRIES) return;
-    if (this.layers.length !== 1 || this.topScreen()?.route === this.startRoute) return;
+    const root = this.layers[0];
+    if (this.layers.length !== 1 + this.screensWithoutEntry || root?.kind !== 'screen') return;
+    if (root.route === this.startRoute) return;
     // Walk up from the current index to the home entry, pushing the missing guards.
     this.port.replaceState({ larkwell: this.session, depth: this.historyIndex });
     while (this.historyIndex < GUARD_ENTRIES) {
@@ -231,8 +260,19 @@ export class ScreenStack {
       this.port.pushState({ larkwell: this.session, depth: this.historyIndex });
     }
     this.baseIndex = GUARD_ENTRIES;
+    // Then the entries of the screens shown above home before this gesture.
+    for (let index = 1; index < this.layers.length; index += 1) this.port.pushState(this.stateFor(index));
+    this.screensWithoutEntry = 0;
     this.disarmCloseWatch?.();
     this.disarmCloseWatch = null;
+  }
+
+  /** Back on a screen that has no history entry yet: it goes, and the history stays as it is. */
+  private removeScreenWithoutEntry(publish = true): void {
+    const layer = this.layers.pop();
+    if (layer?.kind === 'overlay') layer.onRemoved();
+    this.screensWithoutEntry -= 1;
+    if (publish) this.publish();
   }
 
   private stateFor(layerIndex: number): HistoryState {
@@ -330,7 +370,7 @@ export class ScreenStack {
    */
   private updateCloseWatch(): void {
     const onHome = this.layers.length === 1 && this.topScreen()?.route !== this.startRoute && !this.leaving;
-    const wanted = onHome && (this.baseIndex === 0 || this.exitQuestion);
+    const wanted = (onHome && (this.baseIndex === 0 || this.exitQuestion)) || this.screensWithoutEntry > 0;
     if (wanted && !this.disarmCloseWatch && this.port.watchCloseRequest) {
       this.disarmCloseWatch = this.port.watchCloseRequest(() => {
         this.disarmCloseWatch = null;
@@ -344,6 +384,10 @@ export class ScreenStack {
 
   /** A close request on home: it asks the exit question, or closes it as a second back would. */
   private handleCloseRequest(): void {
+    if (this.screensWithoutEntry > 0) {
+      this.removeScreenWithoutEntry();
+      return;
+    }
     if (this.layers.length !== 1 || this.leaving) return;
     if (!this.exitQuestion) {
       this.exitQuestion = true;

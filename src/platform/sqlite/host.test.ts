@@ -130,7 +130,14 @@ describe('statements', () => {
     ).resolves.toEqual([{ name: tricky }]);
     const trickier = "b' where 1; --";
     await expect(
-      ok({ op: 'update', path, table: 't', values: { name: trickier }, where: 'name = ?', whereArgs: [tricky] }),
+      ok({
+        op: 'update',
+        path,
+        table: 't',
+        values: { name: trickier },
+        where: 'name = ?',
+        whereArgs: [tricky],
+      }),
     ).resolves.toBe(1);
     await expect(
       ok({ op: 'update', path, table: 't', values: { n: 2 }, where: 'name = ?', whereArgs: [tricky] }),

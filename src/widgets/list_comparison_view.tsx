@@ -1,0 +1,194 @@
+import { useEffect, useState } from 'react';
+import { colours } from '../app_colours';
+import { canonicalText } from '../data/canonical_text';
+import { meaningLabel, noteLabel } from '../data/field_labels';
+import type { GenderWord } from '../data/gender';
+import type { NameRecord } from '../data/name_queries';
+import { compareLists, readSharedList, type SharedEntry } from '../database/shared_list';
+import { SQLHelper, type FavoriteRow } from '../database/sql_helper';
+import { failureKind, storeFailureNotices } from '../database/store_failure';
+import { useRouteParams, useScreen } from '../platform/navigation_view';
+import { AddFavoriteButton } from './add_favorite_button';
+import { GenderFigure } from './gender_figure';
+import { Spinner } from './spinner';
+import { ReferenceTile } from './reference_tile';
+import { useNameList } from './use_name_list';
+import { VirtualList } from './virtual_list';
+import { comparisonHeadings, compareListsTitle, emptyGroupText, refusalTexts } from './comparison_texts';
+
+const loadingLabel = 'তালিকা দুটি মিলিয়ে দেখা হচ্ছে';
+
+type Item =
+  | { readonly kind: 'heading'; readonly key: string; readonly text: string }
+  | { readonly kind: 'empty'; readonly key: string }
+  | {
+      readonly kind: 'name';
+      readonly key: string;
+      readonly name: string;
+      readonly gender: GenderWord;
+      /** Without its label. */
+      readonly meaning: string;
+      readonly notes: readonly string[];
+    };
+
+type Outcome =
+  | { readonly state: 'loading' }
+  | { readonly state: 'refused'; readonly text: string }
+  | { readonly state: 'ready'; readonly items: readonly Item[] };
+
+/**
+ * The list carried by the route's `list` text beside the favourites stored here, in three groups:
+ * the names both hold, the other's alone and mine alone. Nothing is stored until a tile's add is tapped.
+ */
+export function ListComparisonView() {
+  const { list = '' } = useRouteParams();
+  const screen = useScreen();
+  const meanings = useCatalogueMeanings();
+  const [outcome, setOutcome] = useState<Outcome>({ state: 'loading' });
+
+  useEffect(() => {
+    let current = true;
+    void (async () => {
+      const reading = await readSharedList(list);
+      if (!reading.ok) return { state: 'refused', text: refusalTexts[reading.reason] } as const;
+      try {
+        const mine = await SQLHelper.getFavorites();
+        return { state: 'ready', items: comparisonItems(reading.entries, mine, meanings) } as const;
+      } catch (error) {
+        return { state: 'refused', text: storeFailureNotices[failureKind(error)] } as const;
+      }
+    })().then((next) => {
+      if (current && screen.isShown()) setOutcome(next);
+    });
+    return () => {
+      current = false;
+    };
+  }, [list, meanings, screen]);
+
+  if (outcome.state === 'loading') {
+    return (
+      <main className="comparison-message">
+        <Spinner label={loadingLabel} />
+      </main>
+    );
+  }
+  if (outcome.state === 'refused') {
+    return (
+      <main className="comparison-message">
+        <p role="alert" style={{ margin: 0, fontSize: 16, lineHeight: 1.7, color: colours.bodyText }}>
+          {outcome.text}
+        </p>
+      </main>
+    );
+  }
+  return (
+    <main style={{ flex: 1, minHeight: 0, display: 'flex', background: colours.page }}>
+      <VirtualList
+        items={outcome.items}
+        label={compareListsTitle}
+        itemKey={(item) => item.key}
+        estimateSize={78}
+        renderItem={renderItem}
+      />
+    </main>
+  );
+}
+
+function renderItem(item: Item) {
+  if (item.kind === 'heading') return <h2 className="comparison-heading">{item.text}</h2>;
+  if (item.kind === 'empty') return <p className="comparison-empty">{emptyGroupText}</p>;
+  return (
+    <ReferenceTile
+      leading={<GenderFigure gender={item.gender} />}
+      title={item.name}
+      lines={[meaningLabel + item.meaning, ...item.notes.map((note) => noteLabel + note)]}
+      trailing={
+        <AddFavoriteButton
+          name={item.name}
+          meaning={item.meaning}
+          note={item.notes[0] ?? ''}
+          gender={item.gender}
+        />
+      }
+    />
+  );
+}
+
+type Meanings = ReadonlyMap<string, string>;
+
+const meaningKey = (name: string, gender: GenderWord) => `${gender}:${canonicalText(name)}`;
+
+/** The catalogue's meaning of each name, by gender and canonical name (the screen waits for the lists). */
+function useCatalogueMeanings(): Meanings {
+  const boys = useNameList('Male');
+  const girls = useNameList('Female');
+  const [meanings] = useState(() => {
+    const map = new Map<string, string>();
+    const add = (records: readonly NameRecord[], gender: GenderWord) => {
+      for (const record of records) {
+        const key = meaningKey(record.name, gender);
+        if (!map.has(key)) map.set(key, record.meaning);
+      }
+    };
+    add(boys, 'Male');
+    add(girls, 'Female');
+    return map;
+  });
+  return meanings;
+}
+
+function genderOf(row: FavoriteRow): GenderWord {
+  return row.gender === 'Male' ? 'Male' : 'Female';
+}
+
+/** A stored meaning without the label the store keeps in front of it. */
+function storedMeaning(row: FavoriteRow): string {
+  return row.meaning.startsWith(meaningLabel) ? row.meaning.slice(meaningLabel.length) : row.meaning;
+}
+
+function comparisonItems(theirs: readonly SharedEntry[], mine: readonly FavoriteRow[], meanings: Meanings) {
+  const { both, theirsOnly, mineOnly } = compareLists(theirs, mine);
+  // A name the catalogue does not hold (from a restored file, say) shows "-", as a list without a meaning does.
+  const meaningOf = (entry: SharedEntry) => meanings.get(meaningKey(entry.name, entry.gender)) ?? '-';
+  const notes = (...texts: string[]) => [...new Set(texts.filter((text) => text !== ''))];
+  const items: Item[] = [];
+  const group = (key: keyof typeof comparisonHeadings, names: Item[]) => {
+    items.push({ kind: 'heading', key: `heading:${key}`, text: comparisonHeadings[key] });
+    if (names.length === 0) items.push({ kind: 'empty', key: `empty:${key}` });
+    items.push(...names);
+  };
+  group(
+    'both',
+    both.map(({ theirs: entry, mine: row }) => ({
+      kind: 'name',
+      key: `both:${row.id}`,
+      name: row.name,
+      gender: genderOf(row),
+      meaning: storedMeaning(row),
+      notes: notes(row.note, entry.note),
+    })),
+  );
+  group(
+    'theirsOnly',
+    theirsOnly.map((entry, index) => ({
+      kind: 'name',
+      key: `theirs:${index}`,
+      name: entry.name,
+      gender: entry.gender,
+      meaning: meaningOf(entry),
+      notes: notes(entry.note),
+    })),
+  );
+  group(
+    'mineOnly',
+    mineOnly.map((row) => ({
+      kind: 'name',
+      key: `mine:${row.id}`,
+      name: row.name,
+      gender: genderOf(row),
+      meaning: storedMeaning(row),
+      notes: notes(row.note),
+    })),
+  );
+  return items;
+}
