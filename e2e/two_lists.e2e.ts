@@ -2,6 +2,8 @@
 // names both keep, A's alone and B's alone, and adds one of A's. A damaged link is refused and changes
 // nothing, and the link opens offline once the app has been visited. Self-contained: it drives the app
 // through its own texts only.
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { chromiumArgs, phone } from '../scripts/browser-options.mjs';
@@ -42,6 +44,36 @@ async function phoneWithShareSheet(): Promise<BrowserContext> {
     });
   });
   return context;
+}
+
+const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+
+/**
+ * axe-core's WCAG 2.2 AA findings on the page in the more-contrast palette, where every pair of
+ * colours must pass (the default palette's white on the brand colour is a known, accepted pair).
+ */
+async function accessibilityFindings(page: Page): Promise<string[]> {
+  await page.emulateMedia({ contrast: 'more' });
+  // Colours read mid-fade (a dialog coming in, a button's transition) are neither palette's.
+  await page.evaluate(async () => {
+    const running = document.getAnimations().map((a) => a.finished.catch(() => undefined));
+    await Promise.race([Promise.all(running), new Promise((done) => setTimeout(done, 1000))]);
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+  });
+  await page.evaluate(axeSource);
+  const found = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run(...args: unknown[]): Promise<{ violations: never[] }> } })
+      .axe;
+    const result = await axe.run(document, {
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'] },
+    });
+    return result.violations.map(
+      (v: { id: string; nodes: { target: unknown; any: { message: string }[] }[] }) =>
+        `${v.id} ${JSON.stringify(v.nodes.map((n) => [n.target, n.any[0]?.message]))}`,
+    );
+  });
+  await page.emulateMedia({ contrast: null });
+  return found;
 }
 
 const top = (page: Page) => page.locator('.screen:not([inert])').last();
@@ -114,6 +146,7 @@ describe('two lists compared from a shared link', () => {
     await sharedTile.getByRole('button', { name: 'Edit note' }).click();
     const dialog = a.getByRole('dialog');
     await dialog.getByLabel(noteDialogTexts.label).fill('দাদুর পছন্দ');
+    await expect(accessibilityFindings(a)).resolves.toEqual([]);
     await dialog.getByRole('button', { name: noteDialogTexts.save }).click();
     await dialog.waitFor({ state: 'detached' });
     await expect(sharedTile.textContent()).resolves.toContain(`${noteLabel}দাদুর পছন্দ`);
@@ -143,6 +176,7 @@ describe('two lists compared from a shared link', () => {
       [comparisonHeadings.theirsOnly]: [onlyA2, onlyA1],
       [comparisonHeadings.mineOnly]: [onlyB],
     });
+    await expect(accessibilityFindings(b)).resolves.toEqual([]);
     // A's note travels with the name; the fragment never left the phone and is gone from the address.
     await expect(top(b).getByRole('listitem').filter({ hasText: shared! }).textContent()).resolves.toContain(
       'দাদুর পছন্দ',
@@ -179,6 +213,7 @@ describe('two lists compared from a shared link', () => {
       await b.goto(address);
       await expect(top(b).getByRole('alert').textContent()).resolves.toBe(refusalTexts[reason]);
       await expect(top(b).getByRole('listitem').count()).resolves.toBe(0);
+      if (reason === 'foreign') await expect(accessibilityFindings(b)).resolves.toEqual([]);
       await b.close();
     }
     b = await openApp(phoneB);

@@ -252,6 +252,7 @@ export function FavoriteWidget() {
           label={compareDialogTexts.label}
           initialText=""
           multiline
+          requireText
           confirmText={compareDialogTexts.confirm}
           onConfirm={compareWithText}
           onCancel={compareDialog.close}

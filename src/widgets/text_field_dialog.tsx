@@ -23,6 +23,7 @@ export function TextFieldDialog({
   initialText,
   maxLength,
   multiline = false,
+  requireText = false,
   confirmText,
   onConfirm,
   onCancel,
@@ -33,6 +34,8 @@ export function TextFieldDialog({
   initialText: string;
   maxLength?: number;
   multiline?: boolean;
+  /** The confirm button waits for something to be typed. */
+  requireText?: boolean;
   confirmText: string;
   onConfirm: (text: string) => Promise<void> | void;
   onCancel: () => void;
@@ -41,7 +44,7 @@ export function TextFieldDialog({
   const [busy, setBusy] = useState(false);
   const submit = async (event: FormEvent) => {
     event.preventDefault();
-    if (busy) return;
+    if (busy || (requireText && text.trim() === '')) return;
     setBusy(true);
     try {
       await onConfirm(text);
@@ -91,7 +94,12 @@ export function TextFieldDialog({
         <Button fullWidth onClick={onCancel} sx={{ minHeight: 48, minWidth: 0 }}>
           {cancelText}
         </Button>
-        <Button fullWidth type="submit" disabled={busy} sx={{ minHeight: 48, minWidth: 0 }}>
+        <Button
+          fullWidth
+          type="submit"
+          disabled={busy || (requireText && text.trim() === '')}
+          sx={{ minHeight: 48, minWidth: 0 }}
+        >
           {confirmText}
         </Button>
       </DialogActions>
