@@ -28,6 +28,7 @@ if (startScreen) {
   screenStack.showAtStart(startScreen.route, startScreen.params);
   const path = normaliseRouteName(startScreen.route.path);
   void routeTable.find((entry) => normaliseRouteName(entry.route.path) === path)?.warm?.();
+  startScreen.prepare?.();
 }
 
 function PlacedNoticeHost() {

@@ -7,10 +7,18 @@ import { routes } from './route_names';
 export interface StartScreen {
   readonly route: StackRoute<RouteParams>;
   readonly params: RouteParams;
+  /** Starts loading what the screen needs, during the splash (its own code is loaded anyway). */
+  readonly prepare?: () => void;
 }
 
 /** The screen a start fragment asks for, or null for a fragment that is none of the app's links. */
 export function startScreenFor(fragment: string): StartScreen | null {
-  if (isSharedListFragment(fragment)) return { route: routes.compareLists, params: { list: fragment } };
+  if (isSharedListFragment(fragment)) {
+    return {
+      route: routes.compareLists,
+      params: { list: fragment },
+      prepare: () => void import('./widgets/list_comparison_view').then((m) => m.prepareComparison(fragment)),
+    };
+  }
   return null;
 }

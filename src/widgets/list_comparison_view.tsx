@@ -1,22 +1,19 @@
-import { useEffect, useState } from 'react';
+import { use } from 'react';
 import { colours } from '../app_colours';
 import { canonicalText } from '../data/canonical_text';
 import { meaningLabel, noteLabel } from '../data/field_labels';
 import type { GenderWord } from '../data/gender';
+import { importNameList } from '../data/name_lists';
 import type { NameRecord } from '../data/name_queries';
 import { compareLists, readSharedList, type SharedEntry } from '../database/shared_list';
 import { SQLHelper, type FavoriteRow } from '../database/sql_helper';
 import { failureKind, storeFailureNotices } from '../database/store_failure';
-import { useRouteParams, useScreen } from '../platform/navigation_view';
+import { useLoadAttempt, useScreen, type ScreenHandle } from '../platform/navigation_view';
 import { AddFavoriteButton } from './add_favorite_button';
 import { GenderFigure } from './gender_figure';
-import { Spinner } from './spinner';
 import { ReferenceTile } from './reference_tile';
-import { useNameList } from './use_name_list';
 import { VirtualList } from './virtual_list';
 import { comparisonHeadings, compareListsTitle, emptyGroupText, refusalTexts } from './comparison_texts';
-
-const loadingLabel = 'তালিকা দুটি মিলিয়ে দেখা হচ্ছে';
 
 type Item =
   | { readonly kind: 'heading'; readonly key: string; readonly text: string }
@@ -32,46 +29,72 @@ type Item =
     };
 
 type Outcome =
-  | { readonly state: 'loading' }
   | { readonly state: 'refused'; readonly text: string }
   | { readonly state: 'ready'; readonly items: readonly Item[] };
+
+/** Reads the list, the catalogue's meanings and the stored favourites, and sets them side by side. */
+async function loadComparison(list: string): Promise<Outcome> {
+  const [reading, meanings] = await Promise.all([readSharedList(list), catalogueMeanings()]);
+  if (!reading.ok) return { state: 'refused', text: refusalTexts[reading.reason] };
+  try {
+    const mine = await SQLHelper.getFavorites();
+    return { state: 'ready', items: comparisonItems(reading.entries, mine, meanings) };
+  } catch (error) {
+    return { state: 'refused', text: storeFailureNotices[failureKind(error)] };
+  }
+}
+
+/** A comparison on its way, and once it has arrived, the outcome itself. */
+interface Load {
+  readonly outcome: Promise<Outcome>;
+  settled?: Outcome;
+}
+
+function startLoad(list: string): Load {
+  const load: Load = { outcome: loadComparison(list) };
+  load.outcome.then(
+    (outcome) => (load.settled = outcome),
+    // A failure (a chunk that did not load) is the screen's to show, through its frame.
+    () => undefined,
+  );
+  return load;
+}
+
+// The comparison a start link began while the splash was shown; taken once, by the screen it was for.
+let prepared: { readonly list: string; readonly load: Load } | null = null;
+
+/** Starts the comparison of a start link's list during the splash, so that its screen finds it done. */
+export function prepareComparison(list: string): void {
+  prepared = { list, load: startLoad(list) };
+}
+
+function takePrepared(list: string): Load | null {
+  const found = prepared?.list === list ? prepared.load : null;
+  prepared = null;
+  return found;
+}
+
+// One load per screen and load attempt, so that suspending does not start it again and a retry does.
+const loads = new WeakMap<ScreenHandle, { readonly attempt: number; readonly load: Load }>();
+
+function comparisonFor(screen: ScreenHandle, list: string, attempt: number): Load {
+  const known = loads.get(screen);
+  if (known?.attempt === attempt) return known.load;
+  const load = takePrepared(list) ?? startLoad(list);
+  loads.set(screen, { attempt, load });
+  return load;
+}
 
 /**
  * The list carried by the route's `list` text beside the favourites stored here, in three groups:
  * the names both hold, the other's alone and mine alone. Nothing is stored until a tile's add is tapped.
+ * The screen waits (suspends) while the lists load, unless the splash already saw to it.
  */
 export function ListComparisonView() {
-  const { list = '' } = useRouteParams();
   const screen = useScreen();
-  const meanings = useCatalogueMeanings();
-  const [outcome, setOutcome] = useState<Outcome>({ state: 'loading' });
-
-  useEffect(() => {
-    let current = true;
-    void (async () => {
-      const reading = await readSharedList(list);
-      if (!reading.ok) return { state: 'refused', text: refusalTexts[reading.reason] } as const;
-      try {
-        const mine = await SQLHelper.getFavorites();
-        return { state: 'ready', items: comparisonItems(reading.entries, mine, meanings) } as const;
-      } catch (error) {
-        return { state: 'refused', text: storeFailureNotices[failureKind(error)] } as const;
-      }
-    })().then((next) => {
-      if (current && screen.isShown()) setOutcome(next);
-    });
-    return () => {
-      current = false;
-    };
-  }, [list, meanings, screen]);
-
-  if (outcome.state === 'loading') {
-    return (
-      <main className="comparison-message">
-        <Spinner label={loadingLabel} />
-      </main>
-    );
-  }
+  const load = comparisonFor(screen, screen.params.list ?? '', useLoadAttempt());
+  // An outcome already there is drawn at once: suspending would hold its rows back for a while.
+  const outcome = load.settled ?? use(load.outcome);
   if (outcome.state === 'refused') {
     return (
       <main className="comparison-message">
@@ -118,23 +141,19 @@ type Meanings = ReadonlyMap<string, string>;
 
 const meaningKey = (name: string, gender: GenderWord) => `${gender}:${canonicalText(name)}`;
 
-/** The catalogue's meaning of each name, by gender and canonical name (the screen waits for the lists). */
-function useCatalogueMeanings(): Meanings {
-  const boys = useNameList('Male');
-  const girls = useNameList('Female');
-  const [meanings] = useState(() => {
-    const map = new Map<string, string>();
-    const add = (records: readonly NameRecord[], gender: GenderWord) => {
-      for (const record of records) {
-        const key = meaningKey(record.name, gender);
-        if (!map.has(key)) map.set(key, record.meaning);
-      }
-    };
-    add(boys, 'Male');
-    add(girls, 'Female');
-    return map;
-  });
-  return meanings;
+/** The catalogue's meaning of each name, by gender and canonical name. */
+async function catalogueMeanings(): Promise<Meanings> {
+  const [boys, girls] = await Promise.all([importNameList('Male'), importNameList('Female')]);
+  const map = new Map<string, string>();
+  const add = (records: readonly NameRecord[], gender: GenderWord) => {
+    for (const record of records) {
+      const key = meaningKey(record.name, gender);
+      if (!map.has(key)) map.set(key, record.meaning);
+    }
+  };
+  add(boys, 'Male');
+  add(girls, 'Female');
+  return map;
 }
 
 function genderOf(row: FavoriteRow): GenderWord {
