@@ -4,13 +4,13 @@ import { ThemeProvider } from '@mui/material/styles';
 import { appTheme, BOTTOM_NAVIGATION_HEIGHT } from './app_theme';
 import { browserHistoryPort } from './platform/browser_history';
 import { debugPrint } from './platform/debug_log';
-import { normaliseRouteName, ScreenStack } from './platform/navigation';
-import { NavigationRoot, useNavigationSnapshot } from './platform/navigation_view';
+import { normaliseRouteName, ScreenStack } from './navigation/navigation';
+import { NavigationRoot, useNavigationSnapshot } from './navigation/navigation_view';
 import { routes } from './route_names';
 import { routeTable, warmRouteCode } from './route_table';
 import { LoadFailureView } from './widgets/load_failure_view';
 import { NoticeHost } from './widgets/notice_host';
-import { nextIdle, whenSettled } from './platform/when_settled';
+import { nextIdle, whenSettled } from './navigation/when_settled';
 import './app.css';
 
 // Errors nobody catches (an address the opener could not open, a failed store call) end up here.

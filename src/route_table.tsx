@@ -1,7 +1,7 @@
 // The one module that imports the screens: each route's screen, and the app bar its frame draws.
 import type { ComponentType } from 'react';
-import { lazyComponent } from './platform/lazy_component';
-import type { RouteEntry } from './platform/navigation_view';
+import { lazyComponent } from './navigation/lazy_component';
+import type { RouteEntry } from './navigation/navigation_view';
 import { routes } from './route_names';
 import { SplashScreen } from './screens/splash_screen';
 import { HomeScreen } from './screens/home_screen';

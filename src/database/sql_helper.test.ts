@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { databaseImages } from '../platform/sqlite/images';
-import { databaseFromBytes, InProcessWorker, MemoryDisk, nodeSqlite } from '../platform/sqlite/test_support';
+import { databaseFromBytes, InProcessWorker, MemoryDisk, nodeSqlite } from '../testing/sqlite';
 
 // The store runs against the real worker-side code on real SQLite (in memory); only the thread
 // boundary is stood in for.

@@ -1,5 +1,5 @@
 import { akikaList } from '../data/akika_data';
-import { useRouteParams } from '../platform/navigation_view';
+import { useRouteParams } from '../navigation/navigation_view';
 import { ArticleList } from '../widgets/article_item';
 
 /** Questions and answers on tahnik, aqiqah and the first days of a child. */

@@ -1,7 +1,7 @@
 import allahIconUrl from '../assets/icons/allah.svg';
 import { arabicFontFamily, colours } from '../app_colours';
 import { allahNameList } from '../data/allah_name_data';
-import { useRouteParams } from '../platform/navigation_view';
+import { useRouteParams } from '../navigation/navigation_view';
 import { meaningLabel } from '../data/field_labels';
 import { ReferenceTile } from '../widgets/reference_tile';
 import { ListPage } from '../widgets/list_page';

@@ -1,6 +1,6 @@
 import { colours } from '../app_colours';
 import { dislikeNameList } from '../data/dislike_name_data';
-import { useRouteParams } from '../platform/navigation_view';
+import { useRouteParams } from '../navigation/navigation_view';
 import { DislikedMarkerIcon } from '../widgets/app_icons';
 import { ReasonedNameList } from '../widgets/reasoned_name_list';
 

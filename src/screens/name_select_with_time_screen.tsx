@@ -1,5 +1,5 @@
 import { nameSelectTimeList } from '../data/name_select_and_time_data';
-import { useRouteParams } from '../platform/navigation_view';
+import { useRouteParams } from '../navigation/navigation_view';
 import { ArticleList } from '../widgets/article_item';
 
 /** Questions and answers on when and how to name a child. */

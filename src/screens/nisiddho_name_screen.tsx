@@ -1,6 +1,6 @@
 import haramIconUrl from '../assets/icons/haram.svg';
 import { nisiddhoNameList } from '../data/nisiddho_name_data';
-import { useRouteParams } from '../platform/navigation_view';
+import { useRouteParams } from '../navigation/navigation_view';
 import { ReasonedNameList } from '../widgets/reasoned_name_list';
 
 /** Forbidden names with the reason for each; nothing here can be added to the favourites. */

@@ -7,7 +7,7 @@ import { meaningLabel, noteLabel } from '../data/field_labels';
 import type { GenderWord } from '../data/gender';
 import { uttomFemaleNameList } from '../data/uttom_female_name_data';
 import { uttomMaleNameList } from '../data/uttom_male_name_data';
-import { useRouteParams } from '../platform/navigation_view';
+import { useRouteParams } from '../navigation/navigation_view';
 import { AddFavoriteButton } from '../widgets/add_favorite_button';
 import { ReferenceTile } from '../widgets/reference_tile';
 import { VirtualList } from '../widgets/virtual_list';

@@ -4,8 +4,8 @@ import type { GenderWord } from '../data/gender';
 import { savedNames } from '../database/saved_names';
 import { SQLHelper } from '../database/sql_helper';
 import { failureKind, onStorageMayBeFree, storeFailureNotices } from '../database/store_failure';
-import { useIsTopScreen, useScreen, type ScreenHandle } from '../platform/navigation_view';
-import { whenSettled } from '../platform/when_settled';
+import { useIsTopScreen, useScreen, type ScreenHandle } from '../navigation/navigation_view';
+import { whenSettled } from '../navigation/when_settled';
 import { addedToListText, ApplicationUtils } from '../utils/application_utils';
 import { AddFavoriteGlyph } from './tile_icons';
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { parseGroupId, recordsOfGroup } from '../data/name_queries';
-import { useRouteParams } from '../platform/navigation_view';
+import { useRouteParams } from '../navigation/navigation_view';
 import type { GenderWord } from '../data/gender';
 import { ListPage } from './list_page';
 import { useNameList } from './use_name_list';

@@ -1,6 +1,6 @@
 import ArrowBackIosNew from '@mui/icons-material/ArrowBackIosNew';
 import { memo } from 'react';
-import { useRouteParams, useScreenStack } from '../platform/navigation_view';
+import { useRouteParams, useScreenStack } from '../navigation/navigation_view';
 import { routes } from '../route_names';
 import { HomeIcon } from './app_icons';
 import { BareIconButton } from './bare_icon_button';

@@ -14,7 +14,7 @@
  * open, since a close request (Escape, or back where a watcher exists) never reaches the history.
  */
 
-import { debugPrint } from './debug_log';
+import { debugPrint } from '../platform/debug_log';
 
 export type RouteParams = Readonly<Record<string, string>>;
 type NoParams = Readonly<Record<never, string>>;

@@ -21,8 +21,8 @@ import {
   type ScreenStack,
   type StackRoute,
 } from './navigation';
-import { hasUserActivation } from './browser_history';
-import { debugPrint } from './debug_log';
+import { hasUserActivation } from '../platform/browser_history';
+import { debugPrint } from '../platform/debug_log';
 import { nextLoadAttempt } from './retryable_load';
 
 /** One row of the route table. */
