@@ -79,5 +79,3 @@ export class SavedNames {
     });
   }
 }
-
-export const savedNames = new SavedNames();

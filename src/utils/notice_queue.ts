@@ -36,5 +36,3 @@ export class NoticeQueue {
     this.listeners.forEach((listener) => listener());
   }
 }
-
-export const noticeQueue = new NoticeQueue();

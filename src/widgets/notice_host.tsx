@@ -2,7 +2,8 @@ import { useEffect, useState, useSyncExternalStore, type PointerEvent } from 're
 import CheckCircleOutline from '@mui/icons-material/CheckCircleOutlined';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import { colours } from '../app_colours';
-import { noticeQueue, type Notice, type NoticeQueue } from '../utils/notice_queue';
+import { useAppServices } from '../app_services';
+import type { Notice } from '../utils/notice_queue';
 
 export const NOTICE_VISIBLE_MS = 1000;
 const SLIDE_MS = 250;
@@ -11,13 +12,8 @@ const SWIPE_DISMISS_PX = 24;
 type Phase = 'shown' | 'leaving';
 
 /** Shows the queued notices one after another at the bottom of the app, over whatever screen is on top. */
-export function NoticeHost({
-  bottomOffset,
-  queue = noticeQueue,
-}: {
-  bottomOffset: number;
-  queue?: NoticeQueue;
-}) {
+export function NoticeHost({ bottomOffset }: { bottomOffset: number }) {
+  const queue = useAppServices().notices;
   const notice = useSyncExternalStore(queue.subscribe, queue.current);
   if (!notice) return null;
   return (
