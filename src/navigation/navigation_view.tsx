@@ -75,8 +75,16 @@ export function useIsTopScreen(): boolean {
   return useContext(TopScreenContext);
 }
 
-export function useRouteParams(): RouteParams {
-  return useScreen().params;
+/**
+ * The parameters the calling screen was opened with, typed by its route; the screen must be that
+ * route's. One that was never passed reads as undefined.
+ */
+export function useRouteParams<Params extends RouteParams>(route: StackRoute<Params>): Partial<Params> {
+  const screen = useScreen();
+  if (screen.route !== normaliseRouteName(route.path)) {
+    throw new Error(`The screen ${screen.route} read the parameters of ${route.path}`);
+  }
+  return screen.params as Partial<Params>;
 }
 
 /**
