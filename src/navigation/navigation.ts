@@ -15,6 +15,7 @@
  */
 
 import { debugPrint } from '../platform/debug_log';
+import { Listeners } from '../platform/listeners';
 
 export type RouteParams = Readonly<Record<string, string>>;
 type NoParams = Readonly<Record<never, string>>;
@@ -95,7 +96,7 @@ export class ScreenStack {
   private disarmCloseWatch: (() => void) | null = null;
   private snapshot: NavigationSnapshot = { screens: [], exitQuestion: false, prepared: null };
   private prepared: ScreenLayer | null = null;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
   private readonly session = Math.random().toString(36).slice(2);
 
   /** The start screen's route: it hands over to the real bottom screen, and back is not guarded on it. */
@@ -113,10 +114,7 @@ export class ScreenStack {
     this.publish();
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  subscribe = this.listeners.subscribe;
 
   getSnapshot = (): NavigationSnapshot => this.snapshot;
 
@@ -321,7 +319,7 @@ export class ScreenStack {
       this.prepared === this.snapshot.prepared;
     if (!same) this.snapshot = { screens, exitQuestion: this.exitQuestion, prepared: this.prepared };
     this.updateCloseWatch();
-    if (!same) this.listeners.forEach((listener) => listener());
+    if (!same) this.listeners.notify();
   }
 
   /**

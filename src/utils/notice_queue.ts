@@ -1,3 +1,5 @@
+import { Listeners } from '../platform/listeners';
+
 export type NoticeKind = 'success' | 'error';
 
 export interface Notice {
@@ -10,7 +12,7 @@ export interface Notice {
 export class NoticeQueue {
   private items: readonly Notice[] = [];
   private nextId = 1;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
 
   enqueue(kind: NoticeKind, text: string): void {
     this.items = [...this.items, { id: this.nextId++, kind, text }];
@@ -27,12 +29,9 @@ export class NoticeQueue {
     this.emit();
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  subscribe = this.listeners.subscribe;
 
   private emit(): void {
-    this.listeners.forEach((listener) => listener());
+    this.listeners.notify();
   }
 }
