@@ -19,11 +19,28 @@ export class FakeHistory implements HistoryPort {
   replaceState(state: unknown) {
     this.entries[this.index] = state;
   }
+  /** While set, a traversal waits for `releaseTraversal()`, as the browser's does for a while. */
+  holdTraversals = false;
+  private heldTarget: number | null = null;
+
   go(delta: number) {
     const target = Math.max(0, Math.min(this.entries.length - 1, this.index + delta));
     if (target === this.index) return;
+    if (this.holdTraversals) {
+      this.heldTarget = target;
+      return;
+    }
     this.index = target;
     this.listener(this.entries[target]);
+  }
+  releaseTraversal() {
+    const target = this.heldTarget;
+    this.holdTraversals = false;
+    this.heldTarget = null;
+    if (target !== null) {
+      this.index = target;
+      this.listener(this.entries[target]);
+    }
   }
   onPopState(listener: (state: unknown) => void) {
     this.listener = listener;
