@@ -1,4 +1,4 @@
-import type { NoticeQueue } from './notice_queue';
+import type { NoticeOptions, NoticeQueue } from './notice_queue';
 
 /** A place inside a screen that may ask for a notice: the screen may have gone by the time it asks. */
 export interface UiContext {
@@ -12,8 +12,9 @@ export const deletedFromListText = 'নামটি মুছে ফেলা �
 
 /** The notices that report the outcome of favourites actions; a screen no longer shown gets none. */
 export class ApplicationUtils {
-  static showSuccessSnackbar(context: UiContext, text: string): void {
-    if (context.isShown()) context.notices.enqueue('success', text);
+  /** The favourites outcomes stay their one second; the app's longer texts pass `duration: 'reading'`. */
+  static showSuccessSnackbar(context: UiContext, text: string, options?: NoticeOptions): void {
+    if (context.isShown()) context.notices.enqueue('success', text, options);
   }
 
   static showErrorSnackbar(context: UiContext): void {
@@ -21,7 +22,7 @@ export class ApplicationUtils {
   }
 
   /** The error notice with a text of the caller's: for an action that could not be carried out. */
-  static showFailureSnackbar(context: UiContext, text: string): void {
-    if (context.isShown()) context.notices.enqueue('error', text);
+  static showFailureSnackbar(context: UiContext, text: string, options?: NoticeOptions): void {
+    if (context.isShown()) context.notices.enqueue('error', text, options);
   }
 }

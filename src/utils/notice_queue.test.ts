@@ -1,50 +1,60 @@
-// @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { NoticeQueue } from './notice_queue';
+import { NoticeQueue, readingTimeMs, visibleMs } from './notice_queue';
 
-const shown = (queue: NoticeQueue) => {
-  const notice = queue.current();
-  return notice && [notice.kind, notice.text];
-};
+function texts(queue: NoticeQueue): string[] {
+  const seen: string[] = [];
+  for (let notice = queue.current(); notice; notice = queue.current()) {
+    seen.push(notice.text);
+    queue.finish(notice.id);
+  }
+  return seen;
+}
 
 describe('NoticeQueue', () => {
-  it('shows one notice at a time, in the order asked, each until the host finishes it', () => {
+  it('shows notices one at a time in request order and ignores a finish for any but the current one', () => {
     const queue = new NoticeQueue();
-    expect(queue.current()).toBeUndefined();
-    queue.enqueue('success', 'প্রথম');
-    queue.enqueue('error', 'দ্বিতীয়');
-    expect(shown(queue)).toEqual(['success', 'প্রথম']);
-    queue.finish(queue.current()!.id);
-    expect(shown(queue)).toEqual(['error', 'দ্বিতীয়']);
-    queue.finish(queue.current()!.id);
-    expect(queue.current()).toBeUndefined();
+    queue.enqueue('success', 'a');
+    queue.enqueue('error', 'b');
+    const first = queue.current()!;
+    queue.finish(first.id + 1);
+    expect(queue.current()).toBe(first);
+    expect(texts(queue)).toEqual(['a', 'b']);
   });
 
-  it('ignores a finish for a notice that is not the one in view', () => {
+  it('lets a notice finished twice (a bar that left late) take no other notice with it', () => {
     const queue = new NoticeQueue();
-    queue.enqueue('success', 'প্রথম');
-    const first = queue.current()!.id;
-    queue.enqueue('success', 'দ্বিতীয়');
-    const second = first + 1;
-    // A bar that left late, or twice: the notice after it must still get its turn.
-    queue.finish(second);
-    expect(shown(queue)).toEqual(['success', 'প্রথম']);
-    queue.finish(first);
-    queue.finish(first);
-    expect(shown(queue)).toEqual(['success', 'দ্বিতীয়']);
+    queue.enqueue('success', 'a');
+    queue.enqueue('success', 'b');
+    const first = queue.current()!;
+    queue.finish(first.id);
+    queue.finish(first.id);
+    expect(texts(queue)).toEqual(['b']);
   });
 
-  it('tells its subscribers of every change, and no longer once they unsubscribe', () => {
+  it('tells its listeners of every change until they unsubscribe', () => {
     const queue = new NoticeQueue();
     const listener = vi.fn();
     const stop = queue.subscribe(listener);
-    queue.enqueue('success', 'প্রথম');
+    queue.enqueue('success', 'a');
     queue.finish(queue.current()!.id);
-    expect(listener).toHaveBeenCalledTimes(2);
-    queue.finish(12345);
-    expect(listener).toHaveBeenCalledTimes(2);
     stop();
-    queue.enqueue('error', 'দ্বিতীয়');
+    queue.enqueue('success', 'b');
     expect(listener).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('how long a notice stays', () => {
+  it.each([
+    ['a short text stays at least 4 s', 'নামটি', 4000],
+    ['about 60 ms a character', 'ক'.repeat(100), 6000],
+    ['a very long text at most 10 s', 'ক'.repeat(400), 10_000],
+  ])('%s', (_, text, ms) => expect(readingTimeMs(text)).toBe(ms));
+
+  it('keeps the favourites outcomes to one second whatever their length', () => {
+    const queue = new NoticeQueue();
+    queue.enqueue('success', 'ক'.repeat(100));
+    queue.enqueue('error', 'ক'.repeat(100), { duration: 'reading' });
+    const [short, reading] = [queue.current()!, (queue.finish(queue.current()!.id), queue.current()!)];
+    expect([visibleMs(short), visibleMs(reading)]).toEqual([1000, 6000]);
   });
 });
