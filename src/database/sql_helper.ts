@@ -6,10 +6,11 @@ import {
   type Database,
   type MergeOutcome,
   type MergeRules,
+  type OpenOptions,
   type SqlRow,
   type SqlValue,
 } from '../platform/sqlite/database';
-import { savedNames } from './saved_names';
+import type { SavedNames } from './saved_names';
 
 export type { MergeOutcome as RestoreOutcome, RefusalReason } from '../platform/sqlite/database';
 
@@ -79,27 +80,24 @@ const restoreRules: MergeRules = {
   key: 'name',
 };
 
-/** The favourites store. It holds no state: the connection belongs to the database layer. */
-export class SQLHelper {
-  static readonly createTableStatement =
-    'CREATE TABLE favorites(\n' +
-    '        id INTEGER PRIMARY KEY AUTOINCREMENT NOT NULL,\n' +
-    '        name TEXT NOT NULL UNIQUE,\n' +
-    '        meaning TEXT,\n' +
-    "        note TEXT DEFAULT '',\n" +
-    '        gender TEXT NOT NULL,\n' +
-    '        createdAt TIMESTAMP NOT NULL DEFAULT CURRENT_TIMESTAMP\n' +
-    '      )\n' +
-    '      ';
+/**
+ * The favourites store: the app builds one at start-up and hands it down. It keeps the saved names
+ * in step with what it writes; the connection itself belongs to the database layer.
+ */
+export class FavoritesStore {
+  constructor(
+    readonly savedNames: SavedNames,
+    private readonly open: (path: string, options: OpenOptions) => Promise<Database> = openDatabase,
+  ) {}
 
-  static db(): Promise<Database> {
-    return openDatabase(databaseName, {
+  db(): Promise<Database> {
+    return this.open(databaseName, {
       version: databaseVersion,
-      onCreate: (database) => SQLHelper.createTables(database),
+      onCreate: (database) => this.createTables(database),
     });
   }
 
-  static async createTables(database: Database): Promise<void> {
+  async createTables(database: Database): Promise<void> {
     await database.execute(SQLHelper.createTableStatement);
   }
 
@@ -107,8 +105,8 @@ export class SQLHelper {
    * Resolves to -1 when the name is already stored (under either gender, in either encoding of a
    * look-alike letter), else to the new row's id. The name is stored exactly as given.
    */
-  static async createFavorite(name: string, meaning: string, note: string, gender: string): Promise<number> {
-    const database = await SQLHelper.db();
+  async createFavorite(name: string, meaning: string, note: string, gender: string): Promise<number> {
+    const database = await this.db();
     // The look-up and the insert run as one step in the worker, so two overlapping adds of one
     // name store it once and the later one is told it is already there.
     const id = await database.insertUnlessFound(
@@ -118,19 +116,19 @@ export class SQLHelper {
       { conflictAlgorithm: 'replace' },
     );
     if (id === null) {
-      savedNames.found(name);
+      this.savedNames.found(name);
       return -1;
     }
-    savedNames.added(name);
+    this.savedNames.added(name);
     askToKeepStorage();
     return id;
   }
 
   /** All rows, newest first. */
-  static async getFavorites(): Promise<FavoriteRow[]> {
-    const database = await SQLHelper.db();
+  async getFavorites(): Promise<FavoriteRow[]> {
+    const database = await this.db();
     const rows = (await database.rawQuery('select * from favorites order by id desc')).map(favoriteRow);
-    savedNames.replace(rows.map((row) => row.name));
+    this.savedNames.replace(rows.map((row) => row.name));
     return rows;
   }
 
@@ -138,13 +136,13 @@ export class SQLHelper {
    * Resolves to the row as it was, for an undo; to null when no row had the id or the delete failed
    * (which is logged, not thrown).
    */
-  static async deleteFavorite(id: number): Promise<FavoriteRow | null> {
-    const database = await SQLHelper.db();
+  async deleteFavorite(id: number): Promise<FavoriteRow | null> {
+    const database = await this.db();
     try {
       const gone = (await database.rawQuery('DELETE FROM favorites WHERE id = ? RETURNING *', [id])).map(
         favoriteRow,
       );
-      for (const row of gone) savedNames.deleted(row.name);
+      for (const row of gone) this.savedNames.deleted(row.name);
       return gone[0] ?? null;
     } catch (error) {
       debugPrint(`Something went wrong when deleting an item: ${String(error)}`);
@@ -157,8 +155,8 @@ export class SQLHelper {
    * its id, so that it stands where it stood. Resolves to -1, writing nothing, when the name has been
    * stored again meanwhile; else to the row's id.
    */
-  static async reinsertFavorite(row: FavoriteRow): Promise<number> {
-    const database = await SQLHelper.db();
+  async reinsertFavorite(row: FavoriteRow): Promise<number> {
+    const database = await this.db();
     // One statement, so that the id and name checks and the insert cannot be split by another write.
     const written = await database.rawQuery(
       'INSERT INTO favorites (id, name, meaning, note, gender, createdAt) ' +
@@ -168,12 +166,12 @@ export class SQLHelper {
     );
     const id = written[0]?.id;
     if (typeof id !== 'number') {
-      savedNames.found(row.name);
+      this.savedNames.found(row.name);
       return -1;
     }
-    savedNames.added(row.name);
+    this.savedNames.added(row.name);
     // The views that list the rows read them again, as after a restore.
-    savedNames.restored();
+    this.savedNames.restored();
     return id;
   }
 
@@ -181,25 +179,25 @@ export class SQLHelper {
    * Sets the note of the row with this id. Rejects, changing nothing, when the note is longer than
    * `noteMaxLength` or no row has the id (it was deleted meanwhile).
    */
-  static async updateNote(id: number, note: string): Promise<void> {
+  async updateNote(id: number, note: string): Promise<void> {
     if (note.length > noteMaxLength) {
       throw new DatabaseError('failed', `A note of more than ${noteMaxLength} characters`);
     }
-    const database = await SQLHelper.db();
+    const database = await this.db();
     const changed = await database.update(table, { note }, { where: 'id = ?', whereArgs: [id] });
     if (changed === 0) throw new DatabaseError('failed', `No favourite has the id ${id}`);
   }
 
   /** Reads the stored names (one query) into `savedNames`, which the name tiles mark by. */
-  static async readSavedNames(): Promise<void> {
-    const database = await SQLHelper.db();
+  async readSavedNames(): Promise<void> {
+    const database = await this.db();
     const rows = await database.rawQuery('SELECT name FROM favorites');
-    savedNames.replace(rows.map((row) => String(row.name)));
+    this.savedNames.replace(rows.map((row) => String(row.name)));
   }
 
   /** The database file, byte for byte as stored, for a backup named "name.db". */
-  static async exportDatabase(): Promise<Uint8Array> {
-    const database = await SQLHelper.db();
+  async exportDatabase(): Promise<Uint8Array> {
+    const database = await this.db();
     return database.exportImage();
   }
 
@@ -208,15 +206,96 @@ export class SQLHelper {
    * transaction; a file that is too large, not a database, damaged, of another shape, or holding an
    * empty name is refused and nothing changes. Rows already stored are never touched.
    */
-  static async restoreFavorites(file: Blob): Promise<MergeOutcome> {
-    const database = await SQLHelper.db();
+  async restoreFavorites(file: Blob): Promise<MergeOutcome> {
+    const database = await this.db();
     const outcome = await database.mergeFile(file, restoreRules);
     if (outcome.outcome === 'merged' && outcome.added > 0) {
       askToKeepStorage();
       // The rows are in; should this read fail, the next screen's read marks them.
-      await SQLHelper.readSavedNames().catch(() => undefined);
-      savedNames.restored();
+      await this.readSavedNames().catch(() => undefined);
+      this.savedNames.restored();
     }
     return outcome;
+  }
+}
+
+/** What screens and widgets ask of the favourites store. */
+export type Favorites = Pick<
+  FavoritesStore,
+  | 'createFavorite'
+  | 'getFavorites'
+  | 'deleteFavorite'
+  | 'reinsertFavorite'
+  | 'updateNote'
+  | 'readSavedNames'
+  | 'exportDatabase'
+  | 'restoreFavorites'
+>;
+
+/**
+ * The favourites store under its class-level names: each operation is the app's one store's, which
+ * start-up hands over with `delegateTo`.
+ */
+export class SQLHelper {
+  static readonly createTableStatement =
+    'CREATE TABLE favorites(\n' +
+    '        id INTEGER PRIMARY KEY AUTOINCREMENT NOT NULL,\n' +
+    '        name TEXT NOT NULL UNIQUE,\n' +
+    '        meaning TEXT,\n' +
+    "        note TEXT DEFAULT '',\n" +
+    '        gender TEXT NOT NULL,\n' +
+    '        createdAt TIMESTAMP NOT NULL DEFAULT CURRENT_TIMESTAMP\n' +
+    '      )\n' +
+    '      ';
+
+  private static store: FavoritesStore | null = null;
+
+  static delegateTo(store: FavoritesStore): void {
+    SQLHelper.store = store;
+  }
+
+  private static instance(): FavoritesStore {
+    if (!SQLHelper.store) throw new Error('SQLHelper has no store yet: start-up hands it one.');
+    return SQLHelper.store;
+  }
+
+  static db(): Promise<Database> {
+    return SQLHelper.instance().db();
+  }
+
+  static createTables(database: Database): Promise<void> {
+    return SQLHelper.instance().createTables(database);
+  }
+
+  static createFavorite(name: string, meaning: string, note: string, gender: string): Promise<number> {
+    return SQLHelper.instance().createFavorite(name, meaning, note, gender);
+  }
+
+  static getFavorites(): Promise<FavoriteRow[]> {
+    return SQLHelper.instance().getFavorites();
+  }
+
+  static deleteFavorite(id: number): Promise<FavoriteRow | null> {
+    return SQLHelper.instance().deleteFavorite(id);
+  }
+
+  static reinsertFavorite(row: FavoriteRow): Promise<number> {
+    return SQLHelper.instance().reinsertFavorite(row);
+  }
+
+  static updateNote(id: number, note: string): Promise<void> {
+    return SQLHelper.instance().updateNote(id, note);
+  }
+
+  static readSavedNames(): Promise<void> {
+    return SQLHelper.instance().readSavedNames();
+  }
+
+  static exportDatabase(): Promise<Uint8Array> {
+    return SQLHelper.instance().exportDatabase();
+  }
+
+  static restoreFavorites(file: Blob): Promise<MergeOutcome> {
+    return SQLHelper.instance().restoreFavorites(file);
   }
 }

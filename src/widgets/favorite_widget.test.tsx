@@ -1,54 +1,70 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, render, screen, within } from '@testing-library/react';
+import { act, cleanup, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { FavoriteRow } from '../database/sql_helper';
+import type { FavoriteRow, Favorites } from '../database/sql_helper';
 import { DatabaseError } from '../database/store_failure';
-import { ApplicationUtils, deletedFromListText } from '../utils/application_utils';
-import { savedNames } from '../database/saved_names';
-import { ScreenStack, type HistoryPort } from '../platform/navigation';
-import { NavigationRoot } from '../platform/navigation_view';
 import {
+  layOutAsAPhone,
+  memoryServices,
+  renderWithServices,
+  testServices,
+  type TestServices,
+} from '../testing/app_services';
+import { alreadyInListText, deletedFromListText } from '../utils/application_utils';
+import { readSharedList } from '../database/shared_list';
+import { storeFailureNotices } from '../database/store_failure';
+import { routes } from '../route_names';
+import {
+  compareDialogTexts,
+  compareLinkIntro,
   emptyListText,
   failureTexts,
   FavoriteWidget,
   listCopiedText,
   listNotSharedText,
+  listTooLongForLinkText,
   noteDialogTexts,
   shareListHeading,
   shareListMessage,
   shareListText,
   undoDeleteText,
-  compareDialogTexts,
-  compareLinkIntro,
-  listTooLongForLinkText,
 } from './favorite_widget';
-import { readSharedList } from '../database/shared_list';
-import { storeFailureNotices } from '../database/store_failure';
-import { routes } from '../route_names';
+
+type Call = { resolve(value: unknown): void; reject(error: unknown): void };
 
 /** A store whose answers the test releases one by one. */
-const store = vi.hoisted(() => {
-  type Call = { resolve(value: unknown): void; reject(error: unknown): void };
+function heldStore() {
   const calls = {
     getFavorites: [] as Call[],
     deleteFavorite: [] as (Call & { id: number })[],
     updateNote: [] as (Call & { id: number; note: string })[],
-    reinsertFavorite: [] as (Call & { row: unknown })[],
+    reinsertFavorite: [] as (Call & { row: FavoriteRow })[],
   };
-  return {
-    calls,
-    SQLHelper: {
-      getFavorites: () => new Promise((resolve, reject) => calls.getFavorites.push({ resolve, reject })),
-      deleteFavorite: (id: number) =>
-        new Promise((resolve, reject) => calls.deleteFavorite.push({ id, resolve, reject })),
-      updateNote: (id: number, note: string) =>
-        new Promise((resolve, reject) => calls.updateNote.push({ id, note, resolve, reject })),
-      reinsertFavorite: (row: unknown) =>
-        new Promise((resolve, reject) => calls.reinsertFavorite.push({ row, resolve, reject })),
-    },
+  const unused = () => Promise.reject(new Error('not used by the tab'));
+  const favorites: Favorites = {
+    getFavorites: () =>
+      new Promise<FavoriteRow[]>((resolve, reject) =>
+        calls.getFavorites.push({ resolve: resolve as Call['resolve'], reject }),
+      ),
+    deleteFavorite: (id: number) =>
+      new Promise<FavoriteRow | null>((resolve, reject) =>
+        calls.deleteFavorite.push({ id, resolve: resolve as Call['resolve'], reject }),
+      ),
+    updateNote: (id: number, note: string) =>
+      new Promise<void>((resolve, reject) =>
+        calls.updateNote.push({ id, note, resolve: resolve as Call['resolve'], reject }),
+      ),
+    reinsertFavorite: (row: FavoriteRow) =>
+      new Promise<number>((resolve, reject) =>
+        calls.reinsertFavorite.push({ row, resolve: resolve as Call['resolve'], reject }),
+      ),
+    createFavorite: unused,
+    readSavedNames: unused,
+    exportDatabase: unused,
+    restoreFavorites: unused,
   };
-});
-vi.mock('../database/sql_helper', () => ({ SQLHelper: store.SQLHelper, noteMaxLength: 200 }));
+  return { calls, favorites };
+}
 
 const sharing = vi.hoisted(() => ({ shareOrCopy: vi.fn() }));
 vi.mock('../platform/share', () => ({ shareOrCopy: sharing.shareOrCopy }));
@@ -69,67 +85,24 @@ async function answerLoad(value: FavoriteRow[] | Error, index = store.calls.getF
   await act(async () => (value instanceof Error ? call.reject(value) : call.resolve(value)));
 }
 
-// jsdom lays nothing out; the virtual list needs its scroller and rows to have a size.
-const layout = { offsetHeight: 400, offsetWidth: 360, clientHeight: 400, clientWidth: 360 };
-const saved = Object.keys(layout).map(
-  (key) => [key, Object.getOwnPropertyDescriptor(HTMLElement.prototype, key)] as const,
-);
+let putLayoutBack: () => void;
 beforeAll(() => {
-  for (const [key, value] of Object.entries(layout))
-    Object.defineProperty(HTMLElement.prototype, key, { configurable: true, get: () => value });
+  putLayoutBack = layOutAsAPhone();
 });
-afterAll(() => {
-  for (const [key, descriptor] of saved)
-    if (descriptor) Object.defineProperty(HTMLElement.prototype, key, descriptor);
-});
+afterAll(() => putLayoutBack());
 
-let notices: ReturnType<typeof vi.spyOn>;
+let store: ReturnType<typeof heldStore>;
+let services: TestServices;
 beforeEach(() => {
-  for (const calls of Object.values(store.calls)) calls.length = 0;
-  notices = vi.spyOn(ApplicationUtils, 'showSuccessSnackbar').mockImplementation(() => undefined);
+  store = heldStore();
+  services = testServices({ favorites: store.favorites });
 });
+const showTab = () => renderWithServices(<FavoriteWidget />, services);
+const noticesShown = () => services.noticesShown;
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
 });
-
-/** The tab under a screen stack of its own, as on the home screen (its dialogs sit on the stack). */
-function renderTab() {
-  const stack = new ScreenStack(testHistory(), { path: '/' });
-  stack.replaceRoot({ path: '/home' });
-  const rendered = render(
-    <NavigationRoot stack={stack} routes={[]} failureView={() => null}>
-      <FavoriteWidget />
-    </NavigationRoot>,
-  );
-  return { ...rendered, stack };
-}
-
-/** A session history that keeps its entries and answers back at once. */
-function testHistory(): HistoryPort {
-  const entries: unknown[] = [null];
-  let index = 0;
-  let listener: (state: unknown) => void = () => undefined;
-  return {
-    pushState: (state) => {
-      entries.splice(index + 1, Infinity, state);
-      index += 1;
-    },
-    replaceState: (state) => {
-      entries[index] = state;
-    },
-    go: (delta) => {
-      const target = Math.max(0, Math.min(entries.length - 1, index + delta));
-      if (target === index) return;
-      index = target;
-      listener(entries[target]);
-    },
-    onPopState: (next) => {
-      listener = next;
-    },
-    closeWindow: () => undefined,
-  };
-}
 
 const items = () => screen.queryAllByRole('listitem');
 /** The texts of a tile, one per line as drawn. */
@@ -138,7 +111,7 @@ const tileLines = (item: HTMLElement) =>
 
 describe('loading', () => {
   it('shows the progress indicator until the first load, then the rows in the order given', async () => {
-    renderTab();
+    showTab();
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(store.calls.getFavorites).toHaveLength(1);
     await answerLoad(rows);
@@ -147,7 +120,7 @@ describe('loading', () => {
   });
 
   it('shows name, meaning as stored, the note with its label only when there is one, and a figure by gender', async () => {
-    renderTab();
+    showTab();
     await answerLoad(rows);
     expect(items().map(tileLines)).toEqual([
       ['নাম তিন', 'অর্থঃ অর্থ 3', 'নোটঃ একটি নোট'],
@@ -159,7 +132,7 @@ describe('loading', () => {
   });
 
   it('marks the list and its items with their count and positions', async () => {
-    renderTab();
+    showTab();
     await answerLoad(rows);
     expect(screen.getByRole('list')).toBeInTheDocument();
     expect(
@@ -172,7 +145,7 @@ describe('loading', () => {
   });
 
   it('shows the not-found block for an empty store', async () => {
-    const { container } = renderTab();
+    const { container } = showTab();
     await answerLoad([]);
     expect(screen.getByText(emptyListText)).toBeInTheDocument();
     expect(container.querySelector('img')).toHaveAttribute('width', '48');
@@ -182,16 +155,17 @@ describe('loading', () => {
 
 describe('deleting', () => {
   it('deletes without asking, then shows the notice and reloads without the spinner', async () => {
-    renderTab();
+    showTab();
     await answerLoad(rows);
     await userEvent.click(within(items()[1]!).getByRole('button', { name: 'Delete' }));
     expect(store.calls.deleteFavorite.map((call) => call.id)).toEqual([2]);
-    expect(notices).not.toHaveBeenCalled();
+    expect(noticesShown()).toEqual([]);
 
     await act(async () => store.calls.deleteFavorite[0]!.resolve(rows[1]));
-    expect(notices).toHaveBeenCalledWith(expect.anything(), deletedFromListText, {
+    expect(noticesShown()).toEqual([['success', deletedFromListText]]);
+    expect(services.notices.current()).toMatchObject({
       duration: 'reading',
-      action: { label: undoDeleteText, run: expect.any(Function) },
+      action: { label: undoDeleteText },
     });
     expect(store.calls.getFavorites).toHaveLength(2);
     expect(screen.queryByRole('progressbar')).toBeNull();
@@ -202,7 +176,7 @@ describe('deleting', () => {
   });
 
   it('shows the empty block after the only row is deleted', async () => {
-    renderTab();
+    showTab();
     await answerLoad([rows[1]!]);
     await userEvent.click(screen.getByRole('button', { name: 'Delete' }));
     await act(async () => store.calls.deleteFavorite[0]!.resolve(undefined));
@@ -211,71 +185,69 @@ describe('deleting', () => {
   });
 
   it('shows no notice and applies nothing once the tab is left while a delete is pending', async () => {
-    const { unmount } = renderTab();
+    const { unmount } = showTab();
     await answerLoad(rows);
     await userEvent.click(within(items()[0]!).getByRole('button', { name: 'Delete' }));
     unmount();
     await act(async () => store.calls.deleteFavorite[0]!.resolve(undefined));
-    expect(notices).not.toHaveBeenCalled();
+    expect(noticesShown()).toEqual([]);
     expect(store.calls.getFavorites).toHaveLength(1);
   });
 
   it('shows the message and no notice when the store cannot be opened for a delete', async () => {
-    renderTab();
+    showTab();
     await answerLoad(rows);
     await userEvent.click(within(items()[0]!).getByRole('button', { name: 'Delete' }));
     await act(async () => store.calls.deleteFavorite[0]!.reject(new DatabaseError('busy', 'held elsewhere')));
-    expect(notices).not.toHaveBeenCalled();
+    expect(noticesShown()).toEqual([]);
     expect(screen.getByRole('alert')).toHaveTextContent(failureTexts.busy);
   });
 });
 
 describe('undoing a delete', () => {
   async function deleteSecondRow(gone: FavoriteRow | null = rows[1]!) {
-    renderTab();
+    const rendered = showTab();
     await answerLoad(rows);
     await userEvent.click(within(items()[1]!).getByRole('button', { name: 'Delete' }));
     await act(async () => store.calls.deleteFavorite[0]!.resolve(gone));
-    return notices.mock.calls.at(-1)?.[2] as { action?: { run(): void } } | undefined;
+    return { ...rendered, notice: services.notices.current() };
   }
 
   it('puts back the row the store answered with, also once the tab is left', async () => {
-    const options = await deleteSecondRow();
-    cleanup();
-    options!.action!.run();
+    const { notice, unmount } = await deleteSecondRow();
+    unmount();
+    notice!.action!.run();
     expect(store.calls.reinsertFavorite.map((call) => call.row)).toEqual([rows[1]]);
   });
 
   it('offers no undo when the store deleted nothing', async () => {
-    const options = await deleteSecondRow(null);
-    expect(notices).toHaveBeenCalledWith(expect.anything(), deletedFromListText, {});
-    expect(options?.action).toBeUndefined();
+    const { notice } = await deleteSecondRow(null);
+    expect(notice).toMatchObject({ text: deletedFromListText, duration: 'short' });
+    expect(notice?.action).toBeUndefined();
   });
 
   it.each([
     [
       'the store fails',
-      (call: { reject(error: unknown): void }) => call.reject(new DatabaseError('full', 'x')),
+      (call: Call) => call.reject(new DatabaseError('full', 'x')),
+      storeFailureNotices.full,
     ],
-    ['the name is there again', (call: { resolve(value: unknown): void }) => call.resolve(-1)],
-  ])('says so when %s', async (_case, answer) => {
-    const failures = vi.spyOn(ApplicationUtils, 'showFailureSnackbar').mockImplementation(() => undefined);
-    const errors = vi.spyOn(ApplicationUtils, 'showErrorSnackbar').mockImplementation(() => undefined);
-    const options = await deleteSecondRow();
-    options!.action!.run();
-    await act(async () => answer(store.calls.reinsertFavorite[0]! as never));
-    const told = [...failures.mock.calls.map((call) => call[1]), ...errors.mock.calls.map(() => 'already')];
-    expect(told).toEqual([_case === 'the store fails' ? storeFailureNotices.full : 'already']);
+    ['the name is there again', (call: Call) => call.resolve(-1), alreadyInListText],
+  ])('says so when %s', async (_case, answer, told) => {
+    const { notice } = await deleteSecondRow();
+    notice!.action!.run();
+    await act(async () => answer(store.calls.reinsertFavorite[0]!));
+    expect(noticesShown().slice(1)).toEqual([['error', told]]);
   });
 });
 
 describe('editing a note', () => {
   async function openNoteOf(index: number) {
-    const rendered = renderTab();
+    showTab();
     await answerLoad(rows);
     await userEvent.click(within(items()[index]!).getByRole('button', { name: 'Edit note' }));
     const dialog = await screen.findByRole('dialog');
-    return { ...rendered, dialog, field: within(dialog).getByLabelText(noteDialogTexts.label) };
+    return { dialog, field: within(dialog).getByLabelText(noteDialogTexts.label) };
   }
 
   it('opens with the note as stored, saves the new one and shows it at once under the meaning', async () => {
@@ -294,7 +266,7 @@ describe('editing a note', () => {
     expect(store.calls.getFavorites).toHaveLength(1);
   });
 
-  it('gives a name without a note its first one, and an emptied note leaves no line', async () => {
+  it('gives a name without a note its first one', async () => {
     const { dialog, field } = await openNoteOf(1);
     expect(field).toHaveValue('');
     await userEvent.type(field, 'ছোট নাম');
@@ -304,12 +276,11 @@ describe('editing a note', () => {
   });
 
   it('keeps the old note, and the dialog with what was typed, when the save fails', async () => {
-    const failures = vi.spyOn(ApplicationUtils, 'showFailureSnackbar').mockImplementation(() => undefined);
     const { dialog, field } = await openNoteOf(0);
     await userEvent.type(field, ' আরও');
     await userEvent.click(within(dialog).getByRole('button', { name: noteDialogTexts.save }));
     await act(async () => store.calls.updateNote[0]!.reject(new DatabaseError('busy', 'held elsewhere')));
-    expect(failures).toHaveBeenCalledWith(expect.anything(), storeFailureNotices.busy);
+    expect(noticesShown()).toEqual([['error', storeFailureNotices.busy]]);
     expect(screen.getByRole('dialog')).toBeInTheDocument();
     expect(field).toHaveValue('একটি নোট আরও');
     // Under the open dialog the list is hidden from assistive technology.
@@ -319,11 +290,11 @@ describe('editing a note', () => {
 
   it.each([
     ['its cancel button', () => userEvent.click(screen.getByRole('button', { name: 'বাতিল' }))],
-    ['back', (stack: ScreenStack) => act(async () => stack.back())],
+    ['back', () => act(async () => services.screenStack.back())],
   ])('closes with %s and saves nothing', async (_case, close) => {
-    const { stack, field } = await openNoteOf(0);
+    const { field } = await openNoteOf(0);
     await userEvent.type(field, ' আরও');
-    await close(stack);
+    await close();
     await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(store.calls.updateNote).toEqual([]);
     expect(tileLines(items()[0]!)).toEqual(['নাম তিন', 'অর্থঃ অর্থ 3', 'নোটঃ একটি নোট']);
@@ -332,15 +303,17 @@ describe('editing a note', () => {
 
 describe('comparing with a pasted list', () => {
   it('opens the comparison with the pasted text in place of the dialog', async () => {
-    const { stack } = renderTab();
+    showTab();
     await answerLoad(rows);
     await userEvent.click(screen.getByRole('button', { name: 'Compare lists' }));
     const dialog = await screen.findByRole('dialog');
+    const confirm = within(dialog).getByRole('button', { name: compareDialogTexts.confirm });
+    expect(confirm).toBeDisabled();
     const pasted = 'আমাদের পছন্দের নামের তালিকা\nhttps://larkwell.example/#list=1.abc';
     await userEvent.click(within(dialog).getByLabelText(compareDialogTexts.label));
     await userEvent.paste(pasted);
-    await userEvent.click(within(dialog).getByRole('button', { name: compareDialogTexts.confirm }));
-    const top = stack.getSnapshot().screens.at(-1);
+    await userEvent.click(confirm);
+    const top = services.screenStack.getSnapshot().screens.at(-1);
     expect([top?.route, top?.params]).toEqual([routes.compareLists.path, { list: pasted }]);
   });
 });
@@ -352,7 +325,7 @@ describe('when the store cannot deliver the rows', () => {
     ['full', new DatabaseError('full', 'QuotaExceededError')],
     ['failed', new TypeError('something else')],
   ] as const)('shows the %s message instead of the spinner', async (kind, error) => {
-    renderTab();
+    showTab();
     await answerLoad(error);
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.getByRole('alert')).toHaveTextContent(failureTexts[kind]);
@@ -363,7 +336,7 @@ describe('when the store cannot deliver the rows', () => {
     // Two windows side by side: the other one closes, this one is clicked, nothing changes visibility.
     ['takes the focus', () => window.dispatchEvent(new Event('focus'))],
   ])('tries again when the page %s, and shows the rows once they come', async (_case, comeBack) => {
-    renderTab();
+    showTab();
     await answerLoad(new DatabaseError('busy', 'held elsewhere'));
     expect(store.calls.getFavorites).toHaveLength(1);
     await act(async () => comeBack());
@@ -380,14 +353,14 @@ describe('when the store cannot deliver the rows', () => {
 
 describe('after a restore', () => {
   it('reads the rows again while the tab is shown, and not once it is left', async () => {
-    const { unmount } = renderTab();
+    const { unmount } = showTab();
     await answerLoad([rows[1]!]);
-    await act(async () => savedNames.restored());
+    await act(async () => services.savedNames.restored());
     expect(store.calls.getFavorites).toHaveLength(2);
     await answerLoad(rows);
     expect(items()).toHaveLength(3);
     unmount();
-    savedNames.restored();
+    services.savedNames.restored();
     expect(store.calls.getFavorites).toHaveLength(2);
   });
 });
@@ -425,16 +398,16 @@ describe('sharing the list', () => {
   });
 
   it('is offered only while the list has rows', async () => {
-    renderTab();
+    showTab();
     expect(screen.queryByRole('button', { name: 'Share list' })).toBeNull();
     await answerLoad([]);
     expect(screen.queryByRole('button', { name: 'Share list' })).toBeNull();
     cleanup();
-    renderTab();
+    showTab();
     await answerLoad(new DatabaseError('busy', 'held elsewhere'));
     expect(screen.queryByRole('button', { name: 'Share list' })).toBeNull();
     cleanup();
-    renderTab();
+    showTab();
     await answerLoad(rows);
     expect(screen.getByRole('button', { name: 'Share list' })).toBeInTheDocument();
   });
@@ -447,9 +420,8 @@ describe('sharing the list', () => {
   ] as const)(
     'shares the rows shown; %s, it tells so only when there is something to say',
     async (_case, outcome, notice) => {
-      const failures = vi.spyOn(ApplicationUtils, 'showFailureSnackbar').mockImplementation(() => undefined);
       sharing.shareOrCopy.mockReset().mockImplementation(outcome);
-      renderTab();
+      showTab();
       await answerLoad(rows);
       await userEvent.click(screen.getByRole('button', { name: 'Share list' }));
       await vi.waitFor(() => expect(sharing.shareOrCopy).toHaveBeenCalled());
@@ -458,11 +430,53 @@ describe('sharing the list', () => {
         shareListHeading,
       );
       await act(async () => undefined);
-      const shown = [
-        ...notices.mock.calls.map((call: unknown[]) => ['success', call[1]]),
-        ...failures.mock.calls.map((call) => ['error', call[1]]),
-      ];
-      expect(shown).toEqual(notice ? [notice] : []);
+      expect(noticesShown()).toEqual(notice ? [notice] : []);
     },
   );
+});
+
+describe('over the real store', () => {
+  it('lists what was added, newest first, and deletes a row for good', async () => {
+    const real = await memoryServices();
+    await real.favorites.createFavorite('আরিয়ান', 'অর্থঃ সম্ভ্রান্ত', '', 'Male');
+    await real.favorites.createFavorite('নাবিলা', 'অর্থঃ অভিজাত', 'দাদির পছন্দ', 'Female');
+    renderWithServices(<FavoriteWidget />, real);
+
+    expect(await screen.findByText('পছন্দের নাম: ২টি')).toBeInTheDocument();
+    expect(items().map(tileLines)).toEqual([
+      ['নাবিলা', 'অর্থঃ অভিজাত', 'নোটঃ দাদির পছন্দ'],
+      ['আরিয়ান', 'অর্থঃ সম্ভ্রান্ত'],
+    ]);
+
+    await userEvent.click(within(items()[0]!).getByRole('button', { name: 'Delete' }));
+    expect(await screen.findByText('পছন্দের নাম: ১টি')).toBeInTheDocument();
+    expect(real.noticesShown).toEqual([['success', deletedFromListText]]);
+    expect(real.savedNames.has('নাবিলা')).toBe(false);
+    await expect(real.favorites.getFavorites()).resolves.toMatchObject([{ name: 'আরিয়ান' }]);
+  });
+
+  it('keeps an edited note, and puts a deleted row back where it stood', async () => {
+    const real = await memoryServices();
+    for (const name of ['ক', 'খ', 'গ']) await real.favorites.createFavorite(name, 'অর্থঃ -', '', 'Male');
+    const before = await real.favorites.getFavorites();
+    renderWithServices(<FavoriteWidget />, real);
+    expect(await screen.findByText('পছন্দের নাম: ৩টি')).toBeInTheDocument();
+
+    await userEvent.click(within(items()[1]!).getByRole('button', { name: 'Edit note' }));
+    await userEvent.type(await screen.findByLabelText(noteDialogTexts.label), 'দাদুর পছন্দ');
+    await userEvent.click(screen.getByRole('button', { name: noteDialogTexts.save }));
+    // Once the dialog has gone, the list is in reach again.
+    await vi.waitFor(() => expect(tileLines(items()[1]!)).toEqual(['খ', 'অর্থঃ -', 'নোটঃ দাদুর পছন্দ']));
+
+    await userEvent.click(within(items()[1]!).getByRole('button', { name: 'Delete' }));
+    expect(await screen.findByText('পছন্দের নাম: ২টি')).toBeInTheDocument();
+    await act(async () => real.notices.current()!.action!.run());
+    expect(await screen.findByText('পছন্দের নাম: ৩টি')).toBeInTheDocument();
+    expect(items().map((item) => tileLines(item)[0])).toEqual(['গ', 'খ', 'ক']);
+    await expect(real.favorites.getFavorites()).resolves.toEqual([
+      before[0],
+      { ...before[1], note: 'দাদুর পছন্দ' },
+      before[2],
+    ]);
+  });
 });

@@ -1,21 +1,21 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { colours } from '../app_colours';
+import { useAppServices } from '../app_services';
 import { noteLabel } from '../data/field_labels';
-import { savedNames } from '../database/saved_names';
 import { sharedListFragment, type SharedEntry } from '../database/shared_list';
-import { noteMaxLength, SQLHelper, type FavoriteRow } from '../database/sql_helper';
+import { noteMaxLength, type Favorites, type FavoriteRow } from '../database/sql_helper';
 import {
   failureKind,
   onStorageMayBeFree,
   storeFailureNotices,
   type FailureKind,
 } from '../database/store_failure';
-import type { OverlayLayer } from '../platform/navigation';
-import { useScreenStack } from '../platform/navigation_view';
+import type { OverlayLayer } from '../navigation/navigation';
 import { shareOrCopy } from '../platform/share';
 import { routes } from '../route_names';
 import { ApplicationUtils, deletedFromListText, type UiContext } from '../utils/application_utils';
 import { bengaliNumber } from '../utils/bengali_number';
+import type { NoticeQueue } from '../utils/notice_queue';
 import { CompareIcon, ShareIcon } from './app_icons';
 import { GenderFigure } from './gender_figure';
 import { Spinner } from './spinner';
@@ -88,7 +88,7 @@ function appAddress(): string {
 
 /** A dialog kept on the screen stack while open, so that back closes it. */
 function useOverlay<Value>() {
-  const stack = useScreenStack();
+  const { screenStack: stack } = useAppServices();
   const [value, setValue] = useState<Value | null>(null);
   const layer = useRef<OverlayLayer | null>(null);
   const open = useCallback(
@@ -117,12 +117,13 @@ interface FavoriteState {
 /** Home tab 1: the saved names, newest first, each with its delete action. */
 export function FavoriteWidget() {
   const [state, setState] = useState<FavoriteState>({ favoriteList: [], isLoading: true, failure: null });
+  const { favorites, savedNames, notices } = useAppServices();
   const shown = useRef(false);
-  const [context] = useState<UiContext>(() => ({ isShown: () => shown.current }));
+  const context = useMemo<UiContext>(() => ({ isShown: () => shown.current, notices }), [notices]);
 
   // A result that arrives after the tab was left is dropped.
   const loadFavoriteData = useCallback(() => {
-    SQLHelper.getFavorites().then(
+    favorites.getFavorites().then(
       (rows) => {
         if (shown.current) setState({ favoriteList: rows, isLoading: false, failure: null });
       },
@@ -130,7 +131,7 @@ export function FavoriteWidget() {
         if (shown.current) setState((previous) => ({ ...previous, failure: failureKind(error) }));
       },
     );
-  }, []);
+  }, [favorites]);
 
   useEffect(() => {
     shown.current = true;
@@ -147,13 +148,13 @@ export function FavoriteWidget() {
   );
 
   // A restore from the drawer adds rows while the tab is shown.
-  useEffect(() => savedNames.onRestore(loadFavoriteData), [loadFavoriteData]);
+  useEffect(() => savedNames.onRestore(loadFavoriteData), [savedNames, loadFavoriteData]);
 
   const deleteFavorite = useCallback(
     async (id: number) => {
       let gone: FavoriteRow | null;
       try {
-        gone = await SQLHelper.deleteFavorite(id);
+        gone = await favorites.deleteFavorite(id);
       } catch (error) {
         if (shown.current) setState((previous) => ({ ...previous, failure: failureKind(error) }));
         return;
@@ -164,22 +165,24 @@ export function FavoriteWidget() {
         context,
         deletedFromListText,
         gone
-          ? { duration: 'reading', action: { label: undoDeleteText, run: () => void undoDelete(gone) } }
+          ? {
+              duration: 'reading',
+              action: { label: undoDeleteText, run: () => void undoDelete(favorites, notices, gone) },
+            }
           : {},
       );
       loadFavoriteData();
     },
-    [context, loadFavoriteData],
+    [favorites, notices, context, loadFavoriteData],
   );
 
   const noteDialog = useOverlay<FavoriteRow>();
   const saveNote = useCallback(
     async (row: FavoriteRow, note: string) => {
       try {
-        await SQLHelper.updateNote(row.id, note);
+        await favorites.updateNote(row.id, note);
       } catch (error) {
-        if (shown.current)
-          ApplicationUtils.showFailureSnackbar(context, storeFailureNotices[failureKind(error)]);
+        ApplicationUtils.showFailureSnackbar(context, storeFailureNotices[failureKind(error)]);
         return;
       }
       if (!shown.current) return;
@@ -189,7 +192,7 @@ export function FavoriteWidget() {
       }));
       noteDialog.close();
     },
-    [context, noteDialog],
+    [favorites, context, noteDialog],
   );
 
   const compareDialog = useOverlay<true>();
@@ -205,10 +208,9 @@ export function FavoriteWidget() {
     try {
       const message = await shareListMessage(state.favoriteList, appAddress());
       const outcome = await shareOrCopy(message, shareListHeading);
-      if (outcome === 'copied' && shown.current)
-        ApplicationUtils.showSuccessSnackbar(context, listCopiedText);
+      if (outcome === 'copied') ApplicationUtils.showSuccessSnackbar(context, listCopiedText);
     } catch {
-      if (shown.current) ApplicationUtils.showFailureSnackbar(context, listNotSharedText);
+      ApplicationUtils.showFailureSnackbar(context, listNotSharedText);
     }
   }, [context, state.favoriteList]);
 
@@ -263,12 +265,12 @@ export function FavoriteWidget() {
 }
 
 /** Puts a deleted row back; the tab, wherever it is by then, hears of it as of a restore. */
-async function undoDelete(row: FavoriteRow): Promise<void> {
+async function undoDelete(favorites: Favorites, notices: NoticeQueue, row: FavoriteRow): Promise<void> {
   // The notice host is the app's: it shows the outcome on whatever screen is on top.
-  const anywhere: UiContext = { isShown: () => true };
+  const anywhere: UiContext = { isShown: () => true, notices };
   let id: number;
   try {
-    id = await SQLHelper.reinsertFavorite(row);
+    id = await favorites.reinsertFavorite(row);
   } catch (error) {
     ApplicationUtils.showFailureSnackbar(anywhere, storeFailureNotices[failureKind(error)]);
     return;

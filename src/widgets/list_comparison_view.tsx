@@ -8,7 +8,7 @@ import type { NameRecord } from '../data/name_queries';
 import { compareLists, readSharedList, type SharedEntry } from '../database/shared_list';
 import { SQLHelper, type FavoriteRow } from '../database/sql_helper';
 import { failureKind, storeFailureNotices } from '../database/store_failure';
-import { useLoadAttempt, useScreen, type ScreenHandle } from '../platform/navigation_view';
+import { useLoadAttempt, useScreen, type ScreenHandle } from '../navigation/navigation_view';
 import { AddFavoriteButton } from './add_favorite_button';
 import { GenderFigure } from './gender_figure';
 import { ReferenceTile } from './reference_tile';

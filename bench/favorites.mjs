@@ -15,7 +15,7 @@ import {
 import { openSearch } from './search.mjs';
 import { summary } from './stats.mjs';
 import { SPLASH_MS } from './cold_start.mjs';
-import { boysMenuEntry, maleNameList, noFavouritesText as noFavourites, sharedListFragment } from './app.mjs';
+import { boysMenuEntry, maleNameList, noFavoritesText as noFavorites, sharedListFragment } from './app.mjs';
 
 export const SEEDED_ROWS = 500;
 
@@ -23,7 +23,7 @@ const noticeShown = () => !!document.querySelector('[data-notice][data-phase="sh
 
 // Rows or the empty block, whichever the store's answer brings.
 const tabFilled = `() => !!document.querySelector('main [aria-label="Delete"]') ||
-  (document.querySelector('main')?.textContent ?? '').includes(${JSON.stringify(noFavourites)})`;
+  (document.querySelector('main')?.textContent ?? '').includes(${JSON.stringify(noFavorites)})`;
 
 async function noNoticeLeft(page) {
   await page.waitForFunction(() => !document.querySelector('[data-notice]'), null, { timeout: 15000 });
@@ -169,7 +169,7 @@ async function measureLinkOpen(page, url, runs) {
   };
 }
 
-export async function measureFavourites({ url, runs, log }) {
+export async function measureFavorites({ url, runs, log }) {
   const dir = await newProfileDir();
   const { context, page, cdp } = await openPhone(dir);
   try {
