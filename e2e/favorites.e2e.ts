@@ -310,8 +310,9 @@ describe('when the store is out of reach', () => {
       .getByRole('button', { name: 'Add to favourites' })
       .click();
     await expect.poll(async () => (await storedDatabase(page))?.rows.length).toBe(2);
+    // Its notice may wait behind the failure's, which is still in view.
     await expect
-      .poll(async () => (await noticeLog(page)).slice(noticesBefore).map((n) => n.text))
+      .poll(async () => (await noticeLog(page)).slice(noticesBefore).map((n) => n.text), { timeout: 10_000 })
       .toEqual([notice?.text, addedText]);
     await context.close();
   });

@@ -19,7 +19,12 @@ import {
   deletedFromListText as deleted,
 } from '../src/utils/application_utils';
 import { letterTitleSuffix } from '../src/widgets/letter_index_view';
-import { emptyListText, listCopiedText, shareListHeading } from '../src/widgets/favorite_widget';
+import {
+  compareLinkIntro,
+  emptyListText,
+  listCopiedText,
+  shareListHeading,
+} from '../src/widgets/favorite_widget';
 import { backupSavedText, restoredText, restoreRefusalTexts } from '../src/widgets/favorites_backup';
 import {
   baseUrl,
@@ -114,7 +119,8 @@ async function openFavorites(page: Page) {
 const addButton = (tile: Locator) => tile.getByRole('button', { name: addLabel });
 const pressed = (tile: Locator) => addButton(tile).getAttribute('aria-pressed');
 const glyph = (tile: Locator) => addButton(tile).locator('path').getAttribute('d');
-const exactly = (text: string) => new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}$`);
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+const exactly = (text: string) => new RegExp(`^${escaped(text)}$`);
 const tileOf = (name: string, meaning: string) => exactly(`${name}${meaningLabel}${meaning}`);
 
 /** Waits until every notice asked for so far has come and gone. */
@@ -305,6 +311,14 @@ describe('sharing the list', () => {
     return newSession(context);
   }
 
+  /** The shared text: the list, then the line before the link and the link that carries it. */
+  const withLink = (list: string) =>
+    expect.stringMatching(
+      new RegExp(
+        `^${escaped(`${list}\n\n${compareLinkIntro}\n${new URL(baseUrl).origin}/#list=1.`)}[\\w-]+$`,
+      ),
+    );
+
   /** One name from the girls' list, then a good name with a note: the list shows the good name first. */
   async function addTwo(page: Page) {
     const [girl] = await addGirlsNames(page, 1);
@@ -330,7 +344,7 @@ describe('sharing the list', () => {
       await noticesDrained(page);
       const before = (await noticeLog(page)).length;
       await page.getByRole('button', { name: 'Share list' }).click();
-      await expect.poll(() => shares(page)).toEqual([{ text, title: shareListHeading }]);
+      await expect.poll(() => shares(page)).toEqual([{ text: withLink(text), title: shareListHeading }]);
       await page.waitForTimeout(300);
       expect(await noticesAfter(page, before)).toEqual([]);
       expect(await uncaught(page)).toEqual([]);
@@ -348,7 +362,7 @@ describe('sharing the list', () => {
     await noticesDrained(page);
     const before = (await noticeLog(page)).length;
     await page.getByRole('button', { name: 'Share list' }).click();
-    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(text);
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toEqual(withLink(text));
     await waitForNotices(page, before + 1);
     expect(await noticesAfter(page, before)).toEqual([['success', listCopiedText]]);
     await context.close();
