@@ -1315,7 +1315,7 @@ export const femaleNameKeys: readonly string[] = [
   'ayat katun', // আয়াত খাতুন
   'aEsa aktar', // আয়েশা আক্তার
   'aEsa sulOtana', // আয়েশা সুলতানা
-  'afOrin aktar', // আফরিন আক্তার
+  'afOrin iXasOmin', // আফরিন ইয়াসমিন
   'afOrin', // আফরিন
   'afOrin', // আফরিন
   'afOrin afOrin', // আফরিন/আফরীন
@@ -1326,7 +1326,7 @@ export const femaleNameKeys: readonly string[] = [
   'afOroja', // আফরোজা
   'afOroja', // আফরোজা
   'afOroja afOruja', // আফরোজা/আফরুজা
-  'arOfa aktar', // আরফা আক্তার
+  'arOfa iXasOmin', // আরফা ইয়াসমিন
   'afOroja faija', // আফরোজা ফাইজা
   'arOfa katun', // আরফা খাতুন
   'afOsan', // আফশান
@@ -1854,7 +1854,7 @@ export const femaleNameKeys: readonly string[] = [
   'gajala', // গাজালা
   'gajala', // গাজালা
   'gada', // গাদা
-  'gadaH', // গাদাহ
+  'gulafOsan', // গুলাফশান
   'gadir', // গাদির
   'ganima', // গানিমা
   'ganiXa', // গানিয়া
@@ -1867,7 +1867,7 @@ export const femaleNameKeys: readonly string[] = [
   'galiba', // গালিবা
   'galiXa', // গালিয়া
   'galiXa', // গালিয়া
-  'galiXaH', // গালিয়াহ
+  'gulOfam', // গুলফাম
   'galeba', // গালেবা
   'gini', // গিনি
   'giti', // গীতি
@@ -2151,7 +2151,7 @@ export const femaleNameKeys: readonly string[] = [
   'nisat aktar', // নিশাত আক্তার
   'nisat katun', // নিশাত খাতুন
   'nisi', // নিশি
-  'nila', // নীলা
+  'nipa', // নিপা
   'nilima', // নীলিমা
   'nura', // নূরা
   'niharika', // নীহারিকা
@@ -2164,7 +2164,7 @@ export const femaleNameKeys: readonly string[] = [
   'nurun nesa', // নুরুন নেসা
   'nurunahar', // নুরুন্নাহার
   'nurunesa', // নুরুন্নেসা
-  'nusOrat', // নুশরাত
+  'nahid', // নাহিদ
   'nusOrat', // নুসরাত
   'nusOrat iXasOmin', // নুসরাত ইয়াসমিন
   'nusOrat jahan', // নুসরাত জাহান
@@ -2202,7 +2202,7 @@ export const femaleNameKeys: readonly string[] = [
   'fOjila', // ফজিলা
   'fOjilatun nesa', // ফজিলাতুন নেসা
   'fOyOjun nesa', // ফয়জুন নেসা
-  'fOyOjunesa', // ফয়জুন্নেসা
+  'farOhat', // ফারহাত
   'fOrida', // ফরিদা
   'fOrida iXasOmin', // ফরিদা ইয়াসমিন
   'fatOhiXa', // ফাতহিয়া
@@ -2271,7 +2271,7 @@ export const femaleNameKeys: readonly string[] = [
   'bahar', // বাহার
   'bOdOrun nahar', // বদরুন নাহার
   'bilOkis banu', // বিলকিস বানু
-  'biti', // বীথি
+  'banafOsa', // বানাফশা
   'busOra', // বুশরা
   'busOra', // বুশরা
   'busOra iXasOmin', // বুশরা ইয়াসমিন
@@ -2491,7 +2491,7 @@ export const femaleNameKeys: readonly string[] = [
   'meher nigar', // মেহের নিগার
   'meherOjan', // মেহেরজান
   'meherunesa', // মেহেরুন্নেসা
-  'meherun nesa', // মেহেরুন নেসা
+  'meher afOroj', // মেহের আফরোজ
   'meher-un-nisa', // মেহের-উন-নিসা
   'musira', // মুশিরা
   'meherObanu', // মেহেরবানু
@@ -2501,7 +2501,7 @@ export const femaleNameKeys: readonly string[] = [
   'momena', // মোমেনা
   'momena katun', // মোমেনা খাতুন
   'muhOtasima', // মুহতাশিমা
-  'mokarOrOma', // মোকাররমা
+  'mahOrusa', // মাহরুসা
   'muhOsana', // মুহসানা
   'motahera', // মোতাহেরা
   'muhajira', // মুহাজিরা
@@ -2572,7 +2572,7 @@ export const femaleNameKeys: readonly string[] = [
   'rehana parObin', // রেহানা পারভীন
   'resOma', // রেশমা
   'rejWXana', // রেজওয়ানা
-  'rokOsana', // রোকসানা
+  'rimOjim', // রিমঝিম
   'rokeXa', // রোকেয়া
   'rokeXa begOm', // রোকেয়া বেগম
   'rWnOk', // রওনক
@@ -2796,7 +2796,7 @@ export const femaleNameKeys: readonly string[] = [
   'habiba', // হাবিবা
   'habiba sulOtana', // হাবিবা সুলতানা
   'hayatun nesa', // হায়াতুন নেসা
-  'habiba', // হাবীবা
+  'hasanat', // হাসানাত
   'hamida', // হামিদা
   'hamida banu', // হামিদা বানু
   'hiba', // হিবা
@@ -2813,7 +2813,7 @@ export const femaleNameKeys: readonly string[] = [
   'humayOra', // হুমায়রা
   'humayOra sulOtana', // হুমায়রা সুলতানা
   'huda', // হুদা
-  'homayOra', // হোমায়রা
+  'haoXa', // হাওয়া
   'hur', // হুর
   'huriXa', // হুরিয়া
   'husOna', // হুসনা
