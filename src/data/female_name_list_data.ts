@@ -434,7 +434,7 @@ export const femaleNameList: readonly FemaleNameListData[] = Object.freeze(
   { id: 4, name: 'উজমা আক্তার', meaning: 'মহত্তম; তারা' },
   { id: 4, name: 'উজমা জাহান', meaning: 'মহত্তম; জগৎ' },
   { id: 4, name: 'উরওয়া', meaning: 'দৃঢ় হাতল, অবলম্বন' },
-  { id: 4, name: 'উজমা সুলতানা', meaning: 'মহত্তম; সম্রাজ্ঞী' },
+  { id: 4, name: 'উম্মে মাকতুম', meaning: 'মাকতুমের মা; অন্ধ মুয়াজ্জিন আব্দুল্লাহ ইবনে উম্মে মাকতুম (রা.)-এর মা আতিকা (রা.)-এর উপনাম' },
   { id: 4, name: 'উজরা', meaning: 'পবিত্র কুমারী' },
   { id: 4, name: 'উজরা আক্তার', meaning: 'পবিত্র; তারা' },
   { id: 4, name: 'উজরা বেগম', meaning: 'পবিত্র; সম্ভ্রান্ত নারী' },

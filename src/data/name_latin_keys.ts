@@ -1547,7 +1547,7 @@ export const femaleNameKeys: readonly string[] = [
   'ujOma aktar', // উজমা আক্তার
   'ujOma jahan', // উজমা জাহান
   'urWXa', // উরওয়া
-  'ujOma sulOtana', // উজমা সুলতানা
+  'ume makOtum', // উম্মে মাকতুম
   'ujOra', // উজরা
   'ujOra aktar', // উজরা আক্তার
   'ujOra begOm', // উজরা বেগম
