@@ -1,9 +1,11 @@
 import Button from '@mui/material/Button';
 import avatarUrl from '../assets/images/avatar.jpg';
 import { colours } from '../app_colours';
-import { launchUrl, mailLink } from '../platform/url_opener';
+import { useScreen } from '../platform/navigation_view';
+import { mailLink } from '../platform/url_opener';
 import { settings } from '../settings';
 import { FacebookIcon, MailIcon } from '../widgets/app_icons';
+import { notOpenedTexts, openOutside } from '../widgets/outside_links';
 
 export const feedbackSubject = 'Feedback for App';
 
@@ -14,9 +16,20 @@ export function paragraphs(text: string): string[] {
 
 /** The author: photograph, name, biography and two ways to get in touch. */
 export function AboutScreen() {
+  const screen = useScreen();
   const links = [
-    { label: 'Facebook', Icon: FacebookIcon, address: settings.profileUrl },
-    { label: 'E-mail', Icon: MailIcon, address: mailLink(settings.feedbackAddress, feedbackSubject) },
+    {
+      label: 'Facebook',
+      Icon: FacebookIcon,
+      address: settings.profileUrl,
+      notOpened: notOpenedTexts.profile,
+    },
+    {
+      label: 'E-mail',
+      Icon: MailIcon,
+      address: mailLink(settings.feedbackAddress, feedbackSubject),
+      notOpened: notOpenedTexts.mail,
+    },
   ];
   return (
     <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: colours.white }}>
@@ -57,13 +70,13 @@ export function AboutScreen() {
           ))}
         </div>
         <div style={{ display: 'flex', justifyContent: 'center', gap: 16 }}>
-          {links.map(({ label, Icon, address }) => (
+          {links.map(({ label, Icon, address, notOpened }) => (
             <Button
               key={label}
               variant="text"
               lang="en"
               startIcon={<Icon />}
-              onClick={() => void launchUrl(address)}
+              onClick={() => void openOutside(screen, address, notOpened)}
               sx={{
                 minHeight: 48,
                 px: 1.5,

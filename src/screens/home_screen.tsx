@@ -114,7 +114,12 @@ const HomeAppBar = memo(function HomeAppBar({ onOpenDrawer }: { onOpenDrawer: ()
   return (
     <AppBar component="header">
       <Toolbar disableGutters sx={{ minHeight: 56, px: 0.5 }}>
-        <IconButton aria-label="Open navigation menu" onClick={onOpenDrawer} sx={{ width: 48, height: 48 }}>
+        <IconButton
+          lang="en"
+          aria-label="Open navigation menu"
+          onClick={onOpenDrawer}
+          sx={{ width: 48, height: 48 }}
+        >
           <img src={menuIconUrl} alt="" width={24} height={24} />
         </IconButton>
         <h1
@@ -149,6 +154,7 @@ const HomeTabs = memo(function HomeTabs({
       </main>
       <BottomNavigation
         component="nav"
+        lang="en"
         aria-label="Tabs"
         value={selectedIndex}
         onChange={(_event, index: number) => onItemTapped(index)}

@@ -81,6 +81,7 @@ export function SearchScreen() {
           <button
             type="button"
             className="tile-icon-button search-action"
+            lang="en"
             aria-label={state.isSearching ? 'Clear' : 'Search'}
             onClick={() => dispatch({ type: 'action' })}
           >

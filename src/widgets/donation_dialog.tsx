@@ -47,7 +47,12 @@ export function DonationDialog({ open, onClose }: { open: boolean; onClose: () =
           <span lang="en">bKash Personal: </span>
           {settings.paymentAccountNumber}
         </p>
-        <IconButton aria-label="Close" onClick={onClose} sx={{ width: 48, height: 48, padding: '4px' }}>
+        <IconButton
+          lang="en"
+          aria-label="Close"
+          onClick={onClose}
+          sx={{ width: 48, height: 48, padding: '4px' }}
+        >
           <span
             style={{
               display: 'flex',

@@ -1,11 +1,13 @@
 import { SQLHelper, type RefusalReason, type RestoreOutcome } from '../database/sql_helper';
 import { failureKind, storeFailureNotices } from '../database/store_failure';
 import { pickFile, saveFile } from '../platform/file_transfer';
-import { ApplicationUtils, type UiContext } from '../utils/application_utils';
+import { ApplicationUtils, readingNotice, type UiContext } from '../utils/application_utils';
 import { bengaliNumber } from '../utils/bengali_number';
 
 export const backupFileName = 'name.db';
 export const backupSavedText = 'পছন্দের তালিকার ব্যাকআপ name.db ফাইলে রাখা হয়েছে';
+
+export const nothingToBackUpText = 'পছন্দের তালিকায় কোনো নাম নেই, তাই ব্যাকআপ নেওয়া হয়নি।';
 
 const nothingChanged = 'তালিকায় কিছুই বদলানো হয়নি।';
 
@@ -26,10 +28,14 @@ export function restoredText(added: number, skipped: number): string {
   return `${bengaliNumber(added)}টি নাম যোগ হয়েছে, ${bengaliNumber(skipped)}টি আগে থেকেই তালিকায় ছিল।`;
 }
 
-/** Downloads the favourites database as name.db. */
+/** Downloads the favourites database as name.db; an empty list is said to be empty, not backed up. */
 export async function backUpFavorites(context: UiContext): Promise<void> {
   let image: Uint8Array;
   try {
+    if ((await SQLHelper.getFavorites()).length === 0) {
+      if (context.isShown()) ApplicationUtils.showFailureSnackbar(context, nothingToBackUpText);
+      return;
+    }
     image = await SQLHelper.exportDatabase();
   } catch (error) {
     if (context.isShown())
@@ -37,7 +43,7 @@ export async function backUpFavorites(context: UiContext): Promise<void> {
     return;
   }
   saveFile(image, backupFileName, 'application/vnd.sqlite3');
-  if (context.isShown()) ApplicationUtils.showSuccessSnackbar(context, backupSavedText);
+  if (context.isShown()) ApplicationUtils.showSuccessSnackbar(context, backupSavedText, readingNotice);
 }
 
 /** Lets the user pick a backup file and merges it into the favourites. Call it inside the tap. */
@@ -54,7 +60,11 @@ export async function restoreFavorites(context: UiContext): Promise<void> {
   }
   if (!context.isShown()) return;
   if (outcome.outcome === 'merged') {
-    ApplicationUtils.showSuccessSnackbar(context, restoredText(outcome.added, outcome.skipped));
+    ApplicationUtils.showSuccessSnackbar(
+      context,
+      restoredText(outcome.added, outcome.skipped),
+      readingNotice,
+    );
   } else {
     ApplicationUtils.showFailureSnackbar(context, restoreRefusalTexts[outcome.reason]);
   }
