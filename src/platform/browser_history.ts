@@ -10,6 +10,7 @@ type CloseWatcherConstructor = new () => CloseWatcherLike;
 export function browserHistoryPort(): HistoryPort {
   const closeWatcher = (window as unknown as { CloseWatcher?: CloseWatcherConstructor }).CloseWatcher;
   return {
+    currentState: () => window.history.state as unknown,
     pushState: (state) => window.history.pushState(state, ''),
     replaceState: (state) => window.history.replaceState(state, ''),
     go: (delta) => window.history.go(delta),

@@ -124,6 +124,7 @@ const HomeAppBar = memo(function HomeAppBar({ onOpenDrawer }: { onOpenDrawer: ()
         </IconButton>
         <h1
           lang="en"
+          tabIndex={-1}
           style={{ flex: 1, margin: 0, textAlign: 'center', fontSize: 20, fontWeight: 500, color: 'inherit' }}
         >
           Larkwell

@@ -33,7 +33,7 @@ export const SubScreenAppBar = memo(function SubScreenAppBar({
         >
           <ArrowBackIosNew />
         </button>
-        <h1 lang={lang} className="app-bar-title">
+        <h1 lang={lang} className="app-bar-title" tabIndex={-1}>
           {title}
         </h1>
         <BareIconButton label="Home" onClick={() => stack.resetToRoot(routes.home)}>
