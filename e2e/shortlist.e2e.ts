@@ -466,6 +466,10 @@ describe('backing up and restoring name.db', () => {
         db.exec(
           "insert into favorites(name, meaning, note, gender) values ('নাবিলা', 'অর্থঃ -', '', 'Female')",
         );
+        if (kind === 'longName')
+          db.exec(
+            `insert into favorites(name, meaning, note, gender) values ('${'ক'.repeat(101)}', 'অর্থঃ -', '', 'Male')`,
+          );
         if (kind === 'emptyKey')
           db.exec("insert into favorites(name, meaning, note, gender) values ('', 'অর্থঃ -', '', 'Female')");
       }
@@ -505,6 +509,16 @@ describe('backing up and restoring name.db', () => {
       await context.close();
     },
   );
+
+  it('leaves out a name over 100 characters, says how many rows it refused, and adds the rest', async () => {
+    const { context, page } = await newSession();
+    expect(await restore(page, { name: 'name.db', buffer: badFile('longName') })).toEqual([
+      ['success', restoredText(1, 0, 1)],
+    ]);
+    await openFavorites(page);
+    await expect.poll(() => shownRows(page), storeAnswers).toEqual([['নাবিলা', 'অর্থঃ -']]);
+    await context.close();
+  });
 
   it('says an empty list is empty instead of saving a backup of it', async () => {
     const { context, page } = await newSession();

@@ -1,4 +1,4 @@
-import { SQLHelper, type RefusalReason, type RestoreOutcome } from '../database/sql_helper';
+import { maxNameLength, SQLHelper, type RefusalReason, type RestoreOutcome } from '../database/sql_helper';
 import { failureKind, storeFailureNotices } from '../database/store_failure';
 import { pickFile, saveFile } from '../platform/file_transfer';
 import { ApplicationUtils, readingNotice, type UiContext } from '../utils/application_utils';
@@ -22,10 +22,19 @@ export const restoreRefusalTexts: Record<RefusalReason, string> = {
   badValue: `ফাইলের এক বা একাধিক সারির তথ্য ঠিক নেই। ${nothingChanged}`,
 };
 
-/** The notice after a merge: how many names were added and how many were there already. */
-export function restoredText(added: number, skipped: number): string {
-  if (added === 0 && skipped === 0) return 'ফাইলটিতে কোনো নাম নেই; তালিকা আগের মতোই আছে।';
-  return `${bengaliNumber(added)}টি নাম যোগ হয়েছে, ${bengaliNumber(skipped)}টি আগে থেকেই তালিকায় ছিল।`;
+/**
+ * The notice after a merge: how many names were added, how many were there already, and how many rows
+ * were refused for a name longer than the store takes.
+ */
+export function restoredText(added: number, skipped: number, refused = 0): string {
+  const refusal = `${bengaliNumber(refused)}টি সারির নাম ${bengaliNumber(maxNameLength)} অক্ষরের চেয়ে লম্বা, তাই নেওয়া হয়নি`;
+  if (added === 0 && skipped === 0) {
+    return refused === 0
+      ? 'ফাইলটিতে কোনো নাম নেই; তালিকা আগের মতোই আছে।'
+      : `${refusal}; তালিকা আগের মতোই আছে।`;
+  }
+  const merged = `${bengaliNumber(added)}টি নাম যোগ হয়েছে, ${bengaliNumber(skipped)}টি আগে থেকেই তালিকায় ছিল।`;
+  return refused === 0 ? merged : `${merged} ${refusal}।`;
 }
 
 /** Downloads the favourites database as name.db; an empty list is said to be empty, not backed up. */
@@ -62,7 +71,7 @@ export async function restoreFavorites(context: UiContext): Promise<void> {
   if (outcome.outcome === 'merged') {
     ApplicationUtils.showSuccessSnackbar(
       context,
-      restoredText(outcome.added, outcome.skipped),
+      restoredText(outcome.added, outcome.skipped, outcome.refused),
       readingNotice,
     );
   } else {
