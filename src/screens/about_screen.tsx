@@ -44,7 +44,7 @@ export function AboutScreen() {
         <h2
           style={{
             margin: '0 16px',
-            fontSize: 20,
+            fontSize: '1.25rem',
             fontWeight: 500,
             lineHeight: 1.5,
             textAlign: 'center',
@@ -60,7 +60,7 @@ export function AboutScreen() {
               style={{
                 margin: index === 0 ? 0 : '8px 0 0',
                 textAlign: 'justify',
-                fontSize: 16,
+                fontSize: '1rem',
                 lineHeight: 1.7,
                 color: colours.bodyText,
               }}
@@ -81,7 +81,7 @@ export function AboutScreen() {
                 minHeight: 48,
                 px: 1.5,
                 color: colours.brand,
-                fontSize: 16,
+                fontSize: '1rem',
                 '&:hover': { backgroundColor: 'rgba(158, 170, 135, 0.12)' },
               }}
             >

@@ -125,7 +125,7 @@ const HomeAppBar = memo(function HomeAppBar({ onOpenDrawer }: { onOpenDrawer: ()
         <h1
           lang="en"
           tabIndex={-1}
-          style={{ flex: 1, margin: 0, textAlign: 'center', fontSize: 20, fontWeight: 500, color: 'inherit' }}
+          style={{ flex: 1, margin: 0, textAlign: 'center', fontSize: '1.25rem', fontWeight: 500, color: 'inherit' }}
         >
           Larkwell
         </h1>

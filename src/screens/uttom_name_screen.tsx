@@ -64,7 +64,7 @@ export function UttomNameScreen() {
           flex: 'none',
           background: colours.white,
           '& .MuiTab-root': {
-            fontSize: 16,
+            fontSize: '1rem',
             fontWeight: 800,
             lineHeight: 1.6,
             textTransform: 'none',

@@ -175,7 +175,7 @@ function CentredBlock({ children }: { children: ReactNode }) {
 function FailureView({ kind }: { kind: FailureKind }) {
   return (
     <CentredBlock>
-      <p role="alert" style={{ margin: 0, fontSize: 16, lineHeight: 1.7, color: colours.bodyText }}>
+      <p role="alert" style={{ margin: 0, fontSize: '1rem', lineHeight: 1.7, color: colours.bodyText }}>
         {failureTexts[kind]}
       </p>
     </CentredBlock>

@@ -121,7 +121,7 @@ function NoticeBar({
         data-notice-text
         style={{
           flex: 1,
-          fontSize: 14,
+          fontSize: '0.875rem',
           lineHeight: 1.5,
           display: '-webkit-box',
           WebkitLineClamp: 3,
