@@ -1,4 +1,15 @@
-import type { HistoryPort } from './navigation';
+/** The session history as the screen stack uses it; the states are the stack's own. */
+export interface BrowserHistory {
+  /** The state of the entry the page starts on: one of the stack's when the page was reloaded. */
+  currentState(): unknown;
+  pushState(state: unknown): void;
+  replaceState(state: unknown): void;
+  go(delta: number): void;
+  onPopState(listener: (state: unknown) => void): void;
+  closeWindow(): void;
+  /** Calls `onClose` on the next close request (back key) while armed; returns a disarm function. */
+  watchCloseRequest?(onClose: () => void): () => void;
+}
 
 interface CloseWatcherLike {
   onclose: (() => void) | null;
@@ -7,7 +18,7 @@ interface CloseWatcherLike {
 type CloseWatcherConstructor = new () => CloseWatcherLike;
 
 /** The screen stack's view of the real browser. */
-export function browserHistoryPort(): HistoryPort {
+export function browserHistoryPort(): BrowserHistory {
   const closeWatcher = (window as unknown as { CloseWatcher?: CloseWatcherConstructor }).CloseWatcher;
   return {
     currentState: () => window.history.state as unknown,

@@ -1,7 +1,7 @@
 import Button from '@mui/material/Button';
 import avatarUrl from '../assets/images/avatar.jpg';
 import { colours } from '../app_colours';
-import { useScreen } from '../platform/navigation_view';
+import { useScreenUiContext } from '../app_services';
 import { mailLink } from '../platform/url_opener';
 import { settings } from '../settings';
 import { FacebookIcon, MailIcon } from '../widgets/app_icons';
@@ -16,7 +16,7 @@ export function paragraphs(text: string): string[] {
 
 /** The author: photograph, name, biography and two ways to get in touch. */
 export function AboutScreen() {
-  const screen = useScreen();
+  const context = useScreenUiContext();
   const links = [
     {
       label: 'Facebook',
@@ -76,7 +76,7 @@ export function AboutScreen() {
               variant="text"
               lang="en"
               startIcon={<Icon />}
-              onClick={() => void openOutside(screen, address, notOpened)}
+              onClick={() => void openOutside(context, address, notOpened)}
               sx={{
                 minHeight: 48,
                 px: 1.5,

@@ -7,11 +7,11 @@ import Toolbar from '@mui/material/Toolbar';
 import menuIconUrl from '../assets/icons/menu.svg';
 import { colours } from '../app_colours';
 import { BOTTOM_NAVIGATION_HEIGHT } from '../app_theme';
-import { lazyComponent } from '../platform/lazy_component';
-import type { OverlayLayer } from '../platform/navigation';
-import { useIsTopScreen, useNavigationSnapshot, useScreenStack } from '../platform/navigation_view';
+import { lazyComponent } from '../navigation/lazy_component';
+import type { OverlayLayer } from '../navigation/navigation';
+import { useIsTopScreen, useNavigationSnapshot, useScreenStack } from '../navigation/navigation_view';
 import { routes, type Route } from '../route_names';
-import { whenSettled } from '../platform/when_settled';
+import { whenSettled } from '../navigation/when_settled';
 import { BookmarkIcon, FavoriteIcon, HomeIcon, SearchIcon } from '../widgets/app_icons';
 import { BareIconButton } from '../widgets/bare_icon_button';
 import { HomeWidget } from '../widgets/home_widget';
@@ -125,7 +125,14 @@ const HomeAppBar = memo(function HomeAppBar({ onOpenDrawer }: { onOpenDrawer: ()
         <h1
           lang="en"
           tabIndex={-1}
-          style={{ flex: 1, margin: 0, textAlign: 'center', fontSize: '1.25rem', fontWeight: 500, color: 'inherit' }}
+          style={{
+            flex: 1,
+            margin: 0,
+            textAlign: 'center',
+            fontSize: '1.25rem',
+            fontWeight: 500,
+            color: 'inherit',
+          }}
         >
           Larkwell
         </h1>

@@ -76,6 +76,16 @@ describe('NoticeQueue', () => {
     expect(texts(queue)).toEqual(['a', 'a']);
   });
 
+  it('lets a notice finished twice (a bar that left late) take no other notice with it', () => {
+    const queue = new NoticeQueue();
+    queue.enqueue('success', 'a');
+    queue.enqueue('success', 'b');
+    const first = queue.current()!;
+    queue.finish(first.id);
+    queue.finish(first.id);
+    expect(texts(queue)).toEqual(['b']);
+  });
+
   it('tells its listeners of every change until they unsubscribe', () => {
     const queue = new NoticeQueue();
     const listener = vi.fn();

@@ -1,3 +1,5 @@
+import { Listeners } from '../platform/listeners';
+
 export type NoticeKind = 'success' | 'error';
 
 /**
@@ -56,7 +58,7 @@ export class NoticeQueue {
   private nextId = 1;
   /** The notice sliding out: a repeat of it is news again. */
   private leavingId = 0;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
 
   enqueue(kind: NoticeKind, text: string, options: NoticeOptions = {}): void {
     const fields = {
@@ -85,14 +87,9 @@ export class NoticeQueue {
     this.emit();
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  subscribe = this.listeners.subscribe;
 
   private emit(): void {
-    this.listeners.forEach((listener) => listener());
+    this.listeners.notify();
   }
 }
-
-export const noticeQueue = new NoticeQueue();

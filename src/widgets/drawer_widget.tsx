@@ -6,9 +6,10 @@ import ListItemText from '@mui/material/ListItemText';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import logoUrl from '../assets/icons/logo.png';
 import { colours } from '../app_colours';
+import { useAppServices, useScreenUiContext } from '../app_services';
 import { appContainer } from '../platform/app_container';
-import type { OverlayLayer } from '../platform/navigation';
-import { useScreen, useScreenStack } from '../platform/navigation_view';
+import type { OverlayLayer } from '../navigation/navigation';
+import { useScreenStack } from '../navigation/navigation_view';
 import { routes, type Route } from '../route_names';
 import { settings } from '../settings';
 import {
@@ -61,7 +62,8 @@ export function DrawerWidget({
   onOpenScreen: (route: Route) => void;
 }) {
   const stack = useScreenStack();
-  const screen = useScreen();
+  const { favorites } = useAppServices();
+  const context = useScreenUiContext();
   const [donationOpen, setDonationOpen] = useState(false);
   const donationLayer = useRef<OverlayLayer | null>(null);
 
@@ -89,20 +91,20 @@ export function DrawerWidget({
         openDonation();
         break;
       case 'share':
-        void shareOrSayCopied(screen, storeShareText(settings.storePageUrl), shareSubject);
+        void shareOrSayCopied(context, storeShareText(settings.storePageUrl), shareSubject);
         break;
       case 'moreApps':
-        void openOutside(screen, settings.storePageUrl, notOpenedTexts.storePage);
+        void openOutside(context, settings.storePageUrl, notOpenedTexts.storePage);
         break;
       // The drawer closes first, so that the outcome's notice shows over the screen; the picker still
       // opens inside the tap.
       case 'backup':
         onClose();
-        void backUpFavorites(screen);
+        void backUpFavorites(favorites, context);
         break;
       case 'restore':
         onClose();
-        void restoreFavorites(screen);
+        void restoreFavorites(favorites, context);
         break;
     }
   };

@@ -1,6 +1,6 @@
 import { colours } from '../app_colours';
-import type { ScreenStack } from '../platform/navigation';
-import { useScreenStack } from '../platform/navigation_view';
+import type { ScreenStack } from '../navigation/navigation';
+import { useScreenStack } from '../navigation/navigation_view';
 import { routes, type LetterIndexParams, type Route, type TitleParams } from '../route_names';
 import { EntryMarkerIcon } from './app_icons';
 
@@ -48,8 +48,12 @@ export function HomeWidget() {
           flexDirection: 'column',
         }}
       >
-        <p style={{ margin: 0, color: colours.bodyText, fontSize: '1rem', lineHeight: 1.6 }}>{hadithQuestion}</p>
-        <p style={{ margin: '4px 0 8px', color: colours.secondaryText, fontSize: '0.875rem', lineHeight: 1.7 }}>
+        <p style={{ margin: 0, color: colours.bodyText, fontSize: '1rem', lineHeight: 1.6 }}>
+          {hadithQuestion}
+        </p>
+        <p
+          style={{ margin: '4px 0 8px', color: colours.secondaryText, fontSize: '0.875rem', lineHeight: 1.7 }}
+        >
           {hadithText}
         </p>
         <span

@@ -21,7 +21,7 @@ export async function openOutside(context: UiContext, address: string, notOpened
     await launchUrl(address);
   } catch (error) {
     debugPrint(String(error));
-    if (context.isShown()) ApplicationUtils.showFailureSnackbar(context, notOpenedText);
+    ApplicationUtils.showFailureSnackbar(context, notOpenedText);
   }
 }
 
@@ -29,9 +29,8 @@ export async function openOutside(context: UiContext, address: string, notOpened
 export async function shareOrSayCopied(context: UiContext, text: string, subject: string): Promise<void> {
   try {
     const outcome = await shareOrCopy(text, subject);
-    if (outcome === 'copied' && context.isShown())
-      ApplicationUtils.showSuccessSnackbar(context, shareCopiedText, readingNotice);
+    if (outcome === 'copied') ApplicationUtils.showSuccessSnackbar(context, shareCopiedText, readingNotice);
   } catch {
-    if (context.isShown()) ApplicationUtils.showFailureSnackbar(context, shareFailedText);
+    ApplicationUtils.showFailureSnackbar(context, shareFailedText);
   }
 }
