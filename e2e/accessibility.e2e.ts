@@ -195,12 +195,20 @@ function focusRing(page: Page) {
     if (element === document.body) return { control: '', ring: '', enough: false };
     const style = getComputedStyle(element);
     const rgb = (colour: string) => (colour.match(/[\d.]+/g) ?? []).map(Number);
+    // The colour a box shows: its background and those under it, see-through ones laid over the first
+    // solid one (a focused MUI row tints itself with a translucent grey).
     const opaque = (from: Element | null) => {
+      const layers: number[][] = [];
       for (let node = from; node; node = node.parentElement) {
         const [r, g, b, a = 1] = rgb(getComputedStyle(node).backgroundColor);
-        if (a > 0) return [r!, g!, b!];
+        if (a > 0) layers.push([r!, g!, b!, a]);
+        if (a >= 1) break;
       }
-      return [255, 255, 255];
+      let colour = [255, 255, 255];
+      for (const [r, g, b, a] of layers.reverse()) {
+        colour = [r!, g!, b!].map((channel, i) => channel * a! + colour[i]! * (1 - a!));
+      }
+      return colour;
     };
     const luminance = ([r, g, b]: number[]) => {
       const channel = (c: number) => {
