@@ -38,11 +38,11 @@ describe('the search screen over the app services', () => {
     expect(tile).toHaveTextContent('নাবিলাঅর্থঃ মহৎ, সম্ভ্রান্ত');
     const add = within(tile!).getByRole('button', { name: 'Add to favourites' });
     // Described by its tile's name, and once saved by the saved mark; no toggle state.
-    expect(add).toHaveAccessibleDescription('আকিলা নাবিলা');
+    expect(add).toHaveAccessibleDescription('নাবিলা');
     expect(add).not.toHaveAttribute('aria-pressed');
 
     await userEvent.click(add);
-    await waitFor(() => expect(add).toHaveAccessibleDescription(`আকিলা নাবিলা ${savedMarkText}`));
+    await waitFor(() => expect(add).toHaveAccessibleDescription(`নাবিলা ${savedMarkText}`));
     expect(add).toHaveAttribute('data-saved', 'true');
     expect(services.noticesShown).toEqual([['success', addedToListText]]);
     await expect(services.favorites.getFavorites()).resolves.toMatchObject([
