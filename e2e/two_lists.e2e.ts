@@ -100,7 +100,7 @@ async function keepNames(page: Page, path: string, picks: readonly number[]): Pr
     names.push((await tile.locator('.reference-tile-title').textContent()) ?? '');
     const add = tile.getByRole('button', { name: 'Add to favourites' });
     await add.click();
-    await expect.poll(() => add.getAttribute('aria-pressed'), storeAnswers).toBe('true');
+    await expect.poll(() => add.getAttribute('data-saved'), storeAnswers).toBe('true');
   }
   await top(page).getByRole('button', { name: 'Home' }).click();
   await page.getByRole('button', { name: 'Open navigation menu' }).waitFor();
@@ -188,9 +188,9 @@ describe('two lists compared from a shared link', () => {
       .getByRole('listitem')
       .filter({ hasText: onlyA1! })
       .getByRole('button', { name: 'Add to favourites' });
-    await expect(add.getAttribute('aria-pressed')).resolves.toBe('false');
+    await expect(add.getAttribute('data-saved')).resolves.toBe('false');
     await add.click();
-    await expect.poll(() => add.getAttribute('aria-pressed'), storeAnswers).toBe('true');
+    await expect.poll(() => add.getAttribute('data-saved'), storeAnswers).toBe('true');
 
     // Back goes home, as from any sub-screen; the favourites now hold A's name too.
     await b.goBack();

@@ -61,6 +61,9 @@ const table = 'favorites';
 /** The longest note a favourite takes, in characters. */
 export const noteMaxLength = 200;
 
+/** The longest name a list brought in from outside may hold; a longer one is refused. */
+export const maxNameLength = 100;
+
 /** The largest backup file a restore reads. */
 export const restoreSizeLimit = 5 * 1024 * 1024;
 
@@ -78,6 +81,7 @@ const restoreRules: MergeRules = {
   },
   orderBy: 'id',
   key: 'name',
+  maxKeyLength: maxNameLength,
 };
 
 /**

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useId, useMemo, useRef, useState, type ReactNode } from 'react';
 import { colours } from '../app_colours';
 import { useAppServices } from '../app_services';
 import { noteLabel } from '../data/field_labels';
@@ -13,7 +13,12 @@ import {
 import type { OverlayLayer } from '../navigation/navigation';
 import { shareOrCopy } from '../platform/share';
 import { routes } from '../route_names';
-import { ApplicationUtils, deletedFromListText, type UiContext } from '../utils/application_utils';
+import {
+  ApplicationUtils,
+  deletedFromListText,
+  readingNotice,
+  type UiContext,
+} from '../utils/application_utils';
 import { bengaliNumber } from '../utils/bengali_number';
 import type { NoticeQueue } from '../utils/notice_queue';
 import { CompareIcon, ShareIcon } from './app_icons';
@@ -208,7 +213,7 @@ export function FavoriteWidget() {
     try {
       const message = await shareListMessage(state.favoriteList, appAddress());
       const outcome = await shareOrCopy(message, shareListHeading);
-      if (outcome === 'copied') ApplicationUtils.showSuccessSnackbar(context, listCopiedText);
+      if (outcome === 'copied') ApplicationUtils.showSuccessSnackbar(context, listCopiedText, readingNotice);
     } catch {
       ApplicationUtils.showFailureSnackbar(context, listNotSharedText);
     }
@@ -294,6 +299,7 @@ function ListHeader({
         <button
           type="button"
           className="tile-icon-button tile-icon-button-brand"
+          lang="en"
           aria-label="Compare lists"
           onClick={onCompare}
         >
@@ -302,6 +308,7 @@ function ListHeader({
         <button
           type="button"
           className="tile-icon-button tile-icon-button-brand"
+          lang="en"
           aria-label="Share list"
           onClick={onShare}
         >
@@ -334,7 +341,7 @@ function CentredBlock({ children }: { children: ReactNode }) {
 function FailureView({ kind }: { kind: FailureKind }) {
   return (
     <CentredBlock>
-      <p role="alert" style={{ margin: 0, fontSize: 16, lineHeight: 1.7, color: colours.bodyText }}>
+      <p role="alert" style={{ margin: 0, fontSize: '1rem', lineHeight: 1.7, color: colours.bodyText }}>
         {failureTexts[kind]}
       </p>
     </CentredBlock>
@@ -360,17 +367,21 @@ function FavoriteList({ rows, ...actions }: { rows: readonly FavoriteRow[] } & T
 }
 
 function FavoriteTile({ row, onEditNote, onDelete }: { row: FavoriteRow } & TileActions) {
+  const titleId = useId();
   return (
     <ReferenceTile
       leading={<GenderFigure gender={row.gender} />}
       title={row.name}
+      titleId={titleId}
       lines={row.note === '' ? [row.meaning] : [row.meaning, noteLabel + row.note]}
       trailing={
         <span style={{ display: 'flex' }}>
           <button
             type="button"
             className="tile-icon-button"
+            lang="en"
             aria-label="Edit note"
+            aria-describedby={titleId}
             onClick={() => onEditNote(row)}
           >
             <EditNoteGlyph />
@@ -378,7 +389,9 @@ function FavoriteTile({ row, onEditNote, onDelete }: { row: FavoriteRow } & Tile
           <button
             type="button"
             className="tile-icon-button"
+            lang="en"
             aria-label="Delete"
+            aria-describedby={titleId}
             onClick={() => onDelete(row.id)}
           >
             <DeleteGlyph />

@@ -1,4 +1,4 @@
-import { use } from 'react';
+import { use, useId } from 'react';
 import { colours } from '../app_colours';
 import { canonicalText } from '../data/canonical_text';
 import { meaningLabel, noteLabel } from '../data/field_labels';
@@ -120,10 +120,16 @@ export function ListComparisonView() {
 function renderItem(item: Item) {
   if (item.kind === 'heading') return <h2 className="comparison-heading">{item.text}</h2>;
   if (item.kind === 'empty') return <p className="comparison-empty">{emptyGroupText}</p>;
+  return <ComparisonTile item={item} />;
+}
+
+function ComparisonTile({ item }: { item: Extract<Item, { kind: 'name' }> }) {
+  const titleId = useId();
   return (
     <ReferenceTile
       leading={<GenderFigure gender={item.gender} />}
       title={item.name}
+      titleId={titleId}
       lines={[meaningLabel + item.meaning, ...item.notes.map((note) => noteLabel + note)]}
       trailing={
         <AddFavoriteButton
@@ -131,6 +137,7 @@ function renderItem(item: Item) {
           meaning={item.meaning}
           note={item.notes[0] ?? ''}
           gender={item.gender}
+          titleId={titleId}
         />
       }
     />
