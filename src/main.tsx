@@ -11,6 +11,8 @@ import { routeTable, warmRouteCode } from './route_table';
 import { LoadFailureView } from './widgets/load_failure_view';
 import { NoticeHost } from './widgets/notice_host';
 import { nextIdle, whenSettled } from './platform/when_settled';
+import { takeStartLink } from './platform/app_link';
+import { openStartLink } from './start_link';
 import './app.css';
 
 // Errors nobody catches (an address the opener could not open, a failed store call) end up here.
@@ -18,7 +20,10 @@ window.addEventListener('error', (event) => debugPrint(`Uncaught: ${event.messag
 window.addEventListener('unhandledrejection', (event) => debugPrint(`Uncaught: ${String(event.reason)}`));
 
 const knownRoutes = new Set(routeTable.map((entry) => normaliseRouteName(entry.route.path)));
+const startLink = takeStartLink();
 const screenStack = new ScreenStack(browserHistoryPort(), routes.splash, (route) => knownRoutes.has(route));
+// A link to a screen (a shared name's page) opens it above home after the splash.
+if (startLink) void openStartLink(screenStack, startLink);
 
 function PlacedNoticeHost() {
   const { screens } = useNavigationSnapshot();

@@ -9,6 +9,8 @@ import { whenSettled } from '../platform/when_settled';
 import { addedToListText, ApplicationUtils } from '../utils/application_utils';
 import { AddFavoriteGlyph } from './tile_icons';
 
+const addLabel = 'Add to favourites';
+
 // Built once: a list row that shows another name leaves its icon as it is.
 const outlineGlyph = <AddFavoriteGlyph />;
 const filledGlyph = <AddFavoriteGlyph filled />;
@@ -23,11 +25,14 @@ export function AddFavoriteButton({
   meaning,
   note = '',
   gender,
+  withLabel = false,
 }: {
   name: string;
   meaning: string;
   note?: string;
   gender: GenderWord;
+  /** Show the button's name beside the icon (the name page's row of actions). */
+  withLabel?: boolean;
 }) {
   const screen = useScreen();
   useSavedNamesRead(screen);
@@ -49,12 +54,13 @@ export function AddFavoriteButton({
   return (
     <button
       type="button"
-      className="tile-icon-button tile-icon-button-brand"
-      aria-label="Add to favourites"
+      className={withLabel ? 'page-action' : 'tile-icon-button tile-icon-button-brand'}
+      aria-label={withLabel ? undefined : addLabel}
       aria-pressed={saved}
       onClick={() => void add()}
     >
       {saved ? filledGlyph : outlineGlyph}
+      {withLabel ? <span lang="en">{addLabel}</span> : null}
     </button>
   );
 }

@@ -1,8 +1,10 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { colours } from '../app_colours';
 import { savedNames } from '../database/saved_names';
 import { SQLHelper, type FavoriteRow } from '../database/sql_helper';
 import { failureKind, onStorageMayBeFree, type FailureKind } from '../database/store_failure';
+import { catalogueIndexOf } from '../data/name_page';
+import { useScreenStack } from '../platform/navigation_view';
 import { shareOrCopy } from '../platform/share';
 import { ApplicationUtils, deletedFromListText, type UiContext } from '../utils/application_utils';
 import { bengaliNumber } from '../utils/bengali_number';
@@ -13,6 +15,7 @@ import { DeleteGlyph } from './tile_icons';
 import { NotFoundView } from './not_found_view';
 import { ReferenceTile } from './reference_tile';
 import { VirtualList } from './virtual_list';
+import { openNamePage, useCatalogueLists } from './name_page_opening';
 
 export const emptyListText = 'পছন্দের তালিকায় নাম খুঁজে পাওয়া যায়নি!';
 
@@ -176,25 +179,54 @@ function FailureView({ kind }: { kind: FailureKind }) {
   );
 }
 
+/** A favourite and, when it is a catalogue name, the page it opens. */
+interface ListedFavorite {
+  readonly row: FavoriteRow;
+  readonly onOpen?: () => void;
+}
+
 function FavoriteList({ rows, onDelete }: { rows: readonly FavoriteRow[]; onDelete: (id: number) => void }) {
+  const stack = useScreenStack();
+  const lists = useCatalogueLists();
+  // New items once a catalogue list has loaded, so that the rows in view take their targets.
+  const items = useMemo(
+    () =>
+      rows.map((row): ListedFavorite => {
+        const gender = row.gender === 'Male' || row.gender === 'Female' ? row.gender : null;
+        const records = gender ? lists[gender] : undefined;
+        const index = records ? catalogueIndexOf(records, row.name) : -1;
+        if (!gender || !records || index < 0) return { row };
+        return { row, onOpen: () => openNamePage(stack, gender, index, records[index]!) };
+      }),
+    [rows, lists, stack],
+  );
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <VirtualList
-        items={rows}
-        itemKey={(row) => row.id}
+        items={items}
+        itemKey={(item) => item.row.id}
         estimateSize={78}
-        renderItem={(row) => <FavoriteTile row={row} onDelete={onDelete} />}
+        renderItem={(item) => <FavoriteTile row={item.row} onOpen={item.onOpen} onDelete={onDelete} />}
       />
     </div>
   );
 }
 
-function FavoriteTile({ row, onDelete }: { row: FavoriteRow; onDelete: (id: number) => void }) {
+function FavoriteTile({
+  row,
+  onOpen,
+  onDelete,
+}: {
+  row: FavoriteRow;
+  onOpen?: () => void;
+  onDelete: (id: number) => void;
+}) {
   return (
     <ReferenceTile
       leading={<GenderFigure gender={row.gender} />}
       title={row.name}
       lines={row.note === '' ? [row.meaning] : [row.meaning, row.note]}
+      onOpen={onOpen}
       trailing={
         <button
           type="button"

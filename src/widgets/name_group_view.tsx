@@ -1,15 +1,17 @@
 import { useState } from 'react';
 import { parseGroupId, recordsOfGroup } from '../data/name_queries';
-import { useRouteParams } from '../platform/navigation_view';
+import { useRouteParams, useScreenStack } from '../platform/navigation_view';
 import type { GenderWord } from '../data/gender';
 import { ListPage } from './list_page';
 import { useNameList } from './use_name_list';
 import { NameTile } from './name_tile';
+import { openNamePage } from './name_page_opening';
 
 /** The names of one letter group. A missing or non-numeric `id` shows an empty, still usable list. */
 export function NameGroupView({ gender }: { gender: GenderWord }) {
   const params = useRouteParams();
   const list = useNameList(gender);
+  const stack = useScreenStack();
   // Set up once: the catalogue never changes.
   const [filteredNames] = useState(() => {
     const id = parseGroupId(params.id);
@@ -19,7 +21,13 @@ export function NameGroupView({ gender }: { gender: GenderWord }) {
     <ListPage
       title={params.name ?? ''}
       items={filteredNames}
-      renderItem={(record) => <NameTile record={record} gender={gender} />}
+      renderItem={(record) => (
+        <NameTile
+          record={record}
+          gender={gender}
+          onOpen={() => openNamePage(stack, gender, list.indexOf(record), record)}
+        />
+      )}
       estimateSize={78}
       scrollbar
     />

@@ -5,14 +5,26 @@ import { AddFavoriteButton } from './add_favorite_button';
 import { GenderFigure } from './gender_figure';
 import { ReferenceTile } from './reference_tile';
 
-/** A catalogue name with its meaning and the add-to-favourites icon. */
-export function NameTile({ record, gender }: { record: NameRecord; gender: GenderWord }) {
+/**
+ * A catalogue name with its meaning and the add-to-favourites icon; a tap on its text calls `onOpen`
+ * (the name's page).
+ */
+export function NameTile({
+  record,
+  gender,
+  onOpen,
+}: {
+  record: NameRecord;
+  gender: GenderWord;
+  onOpen?: () => void;
+}) {
   return (
     <ReferenceTile
       leading={<GenderFigure gender={gender} />}
       title={record.name}
       lines={[meaningLabel + record.meaning]}
       trailing={<AddFavoriteButton name={record.name} meaning={record.meaning} gender={gender} />}
+      onOpen={onOpen}
     />
   );
 }

@@ -1,0 +1,35 @@
+// The screens a link may open the app at (the shared name's page), and the links themselves.
+import type { GenderWord } from './data/gender';
+import { importNameList } from './data/name_lists';
+import { parseGender, parseRecordIndex } from './data/name_queries';
+import { appLink } from './platform/app_link';
+import type { ScreenStack } from './platform/navigation';
+import { routes } from './route_names';
+import { ApplicationUtils } from './utils/application_utils';
+
+export const brokenLinkText = 'লিংকের নামটি খুঁজে পাওয়া যায়নি।';
+
+/** The link that opens the page of the name at `index` of a gender's list. */
+export function namePageLink(gender: GenderWord, index: number): string {
+  return appLink(routes.namePage.path, { gender, index: String(index) });
+}
+
+/**
+ * Opens the screen a start link names above home once the splash hands over. A link this app did
+ * not make, or to a name the catalogue no longer has, opens home with an error notice.
+ */
+export async function openStartLink(
+  stack: ScreenStack,
+  link: { path: string; params: Readonly<Record<string, string>> },
+): Promise<void> {
+  if (link.path !== routes.namePage.path) return;
+  const gender = parseGender(link.params.gender);
+  const records = gender ? await importNameList(gender).catch(() => null) : null;
+  const index = records ? parseRecordIndex(link.params.index, records.length) : null;
+  const record = index === null ? undefined : records?.[index];
+  if (!gender || index === null || !record) {
+    ApplicationUtils.showFailureSnackbar({ isShown: () => true }, brokenLinkText);
+    return;
+  }
+  stack.openAtStart(routes.namePage, { gender, index: String(index), name: record.name });
+}
