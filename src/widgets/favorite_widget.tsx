@@ -4,7 +4,6 @@ import { savedNames } from '../database/saved_names';
 import { SQLHelper, type FavoriteRow } from '../database/sql_helper';
 import { failureKind, onStorageMayBeFree, type FailureKind } from '../database/store_failure';
 import { catalogueIndexOf } from '../data/name_page';
-import { useScreenStack } from '../platform/navigation_view';
 import { shareOrCopy } from '../platform/share';
 import { ApplicationUtils, deletedFromListText, type UiContext } from '../utils/application_utils';
 import { bengaliNumber } from '../utils/bengali_number';
@@ -15,7 +14,7 @@ import { DeleteGlyph } from './tile_icons';
 import { NotFoundView } from './not_found_view';
 import { ReferenceTile } from './reference_tile';
 import { VirtualList } from './virtual_list';
-import { openNamePage, useCatalogueLists } from './name_page_opening';
+import { useCatalogueLists, type OpenNamePage } from './name_page_opening';
 
 export const emptyListText = 'পছন্দের তালিকায় নাম খুঁজে পাওয়া যায়নি!';
 
@@ -55,8 +54,11 @@ interface FavoriteState {
   readonly failure: FailureKind | null;
 }
 
-/** Home tab 1: the saved names, newest first, each with its delete action. */
-export function FavoriteWidget() {
+/**
+ * Home tab 1: the saved names, newest first, each with its delete action; a tap on a catalogue name's
+ * text calls `openName` (its page).
+ */
+export function FavoriteWidget({ openName }: { openName?: OpenNamePage }) {
   const [state, setState] = useState<FavoriteState>({ favoriteList: [], isLoading: true, failure: null });
   const shown = useRef(false);
   const [context] = useState<UiContext>(() => ({ isShown: () => shown.current }));
@@ -129,7 +131,7 @@ export function FavoriteWidget() {
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <ListHeader count={state.favoriteList.length} onShare={() => void shareList()} />
-      <FavoriteList rows={state.favoriteList} onDelete={deleteFavorite} />
+      <FavoriteList rows={state.favoriteList} onDelete={deleteFavorite} openName={openName} />
     </div>
   );
 }
@@ -185,8 +187,15 @@ interface ListedFavorite {
   readonly onOpen?: () => void;
 }
 
-function FavoriteList({ rows, onDelete }: { rows: readonly FavoriteRow[]; onDelete: (id: number) => void }) {
-  const stack = useScreenStack();
+function FavoriteList({
+  rows,
+  onDelete,
+  openName,
+}: {
+  rows: readonly FavoriteRow[];
+  onDelete: (id: number) => void;
+  openName?: OpenNamePage;
+}) {
   const lists = useCatalogueLists();
   // New items once a catalogue list has loaded, so that the rows in view take their targets.
   const items = useMemo(
@@ -195,10 +204,10 @@ function FavoriteList({ rows, onDelete }: { rows: readonly FavoriteRow[]; onDele
         const gender = row.gender === 'Male' || row.gender === 'Female' ? row.gender : null;
         const records = gender ? lists[gender] : undefined;
         const index = records ? catalogueIndexOf(records, row.name) : -1;
-        if (!gender || !records || index < 0) return { row };
-        return { row, onOpen: () => openNamePage(stack, gender, index, records[index]!) };
+        if (!openName || !gender || !records || index < 0) return { row };
+        return { row, onOpen: () => openName(gender, index, records[index]!) };
       }),
-    [rows, lists, stack],
+    [rows, lists, openName],
   );
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>

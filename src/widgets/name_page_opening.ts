@@ -7,6 +7,9 @@ import { whenSettled } from '../platform/when_settled';
 import { routes } from '../route_names';
 
 /** Opens the page of the record at `index` of a gender's catalogue list. Call from a tap. */
+export type OpenNamePage = (gender: GenderWord, index: number, record: NameRecord) => void;
+
+/** Opens the page of the record at `index` of a gender's catalogue list on `stack`. Call from a tap. */
 export function openNamePage(
   stack: ScreenStack,
   gender: GenderWord,
