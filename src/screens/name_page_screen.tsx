@@ -24,7 +24,7 @@ export const otherSpellingsHeading = 'একই নামের অন্য ব
 export const nameNotFoundText = 'নামটি খুঁজে পাওয়া যায়নি!';
 export const nameCopiedText = 'নামটি কপি করা হয়েছে';
 export const nameNotSharedText = 'নামটি শেয়ার বা কপি করা যায়নি।';
-const genderTexts: Record<GenderWord, string> = { Male: 'ছেলের নাম', Female: 'মেয়ের নাম' };
+export const genderTexts: Record<GenderWord, string> = { Male: 'ছেলের নাম', Female: 'মেয়ের নাম' };
 const letterHeading = 'প্রথম অক্ষর';
 
 /** What "Share name" sends: the name, its English spelling, its meaning and the link to its page. */
