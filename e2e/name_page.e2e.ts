@@ -139,7 +139,7 @@ describe('the name page', () => {
       return rows.find((row) => row.getBoundingClientRect().top >= top)!.dataset.index;
     });
     const row = list.locator(`[role="listitem"][data-index="${index}"]`);
-    const name = (await row.locator('.reference-tile-open').textContent())!;
+    const name = (await row.locator('.reference-tile-title').textContent())!;
     const record = femaleNameList.find((r) => r.name === name)!;
     const before = await scroller.evaluate((element) => element.scrollTop);
     // A tap on the meaning opens the page too: the name's target covers the tile's text.
