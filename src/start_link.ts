@@ -3,7 +3,7 @@ import type { GenderWord } from './data/gender';
 import { importNameList } from './data/name_lists';
 import { parseGender, parseRecordIndex } from './data/name_queries';
 import { appLink } from './platform/app_link';
-import type { ScreenStack } from './platform/navigation';
+import type { AppServices } from './app_services';
 import { routes } from './route_names';
 import { ApplicationUtils } from './utils/application_utils';
 
@@ -19,7 +19,7 @@ export function namePageLink(gender: GenderWord, index: number): string {
  * not make, or to a name the catalogue no longer has, opens home with an error notice.
  */
 export async function openStartLink(
-  stack: ScreenStack,
+  { screenStack, notices }: AppServices,
   link: { path: string; params: Readonly<Record<string, string>> },
 ): Promise<void> {
   if (link.path !== routes.namePage.path) return;
@@ -28,8 +28,8 @@ export async function openStartLink(
   const index = records ? parseRecordIndex(link.params.index, records.length) : null;
   const record = index === null ? undefined : records?.[index];
   if (!gender || index === null || !record) {
-    ApplicationUtils.showFailureSnackbar({ isShown: () => true }, brokenLinkText);
+    ApplicationUtils.showFailureSnackbar({ isShown: () => true, notices }, brokenLinkText);
     return;
   }
-  stack.openAtStart(routes.namePage, { gender, index: String(index), name: record.name });
+  screenStack.openAtStart(routes.namePage, { gender, index: String(index), name: record.name });
 }

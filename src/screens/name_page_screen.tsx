@@ -4,7 +4,8 @@ import { meaningLabel } from '../data/field_labels';
 import type { NameDetails } from '../data/name_lists';
 import { letterGroupOf, otherSpellings } from '../data/name_page';
 import { parseGender, parseRecordIndex } from '../data/name_queries';
-import { useRouteParams, useScreen, useScreenStack } from '../platform/navigation_view';
+import { useScreenUiContext } from '../app_services';
+import { useRouteParams, useScreenStack } from '../navigation/navigation_view';
 import { shareOrCopy } from '../platform/share';
 import { routes } from '../route_names';
 import { namePageLink } from '../start_link';
@@ -34,13 +35,13 @@ export function shareNameText(name: string, spelling: string, meaning: string, l
 
 /** The page of one catalogue name: meaning, English spelling, gender, letter and other spellings. */
 export function NamePageScreen() {
-  const params = useRouteParams();
+  const params = useRouteParams(routes.namePage);
   const gender = parseGender(params.gender);
   return gender ? <NamePage gender={gender} /> : <NotFoundView text={nameNotFoundText} />;
 }
 
 function NamePage({ gender }: { gender: GenderWord }) {
-  const params = useRouteParams();
+  const params = useRouteParams(routes.namePage);
   const details = useNameDetails(gender);
   const index = parseRecordIndex(params.index, details.records.length);
   const record = index === null ? undefined : details.records[index];
@@ -60,7 +61,7 @@ function NameDetailsView({
   details: NameDetails;
 }) {
   const stack = useScreenStack();
-  const screen = useScreen();
+  const context = useScreenUiContext();
   const speak = useBengaliSpeech();
   const record = details.records[index]!;
   const spelling = details.englishSpellings[index]!;
@@ -72,10 +73,9 @@ function NameDetailsView({
     const text = shareNameText(record.name, spelling, record.meaning, namePageLink(gender, index));
     try {
       const outcome = await shareOrCopy(text, record.name);
-      if (outcome === 'copied' && screen.isShown())
-        ApplicationUtils.showSuccessSnackbar(screen, nameCopiedText);
+      if (outcome === 'copied') ApplicationUtils.showSuccessSnackbar(context, nameCopiedText);
     } catch {
-      if (screen.isShown()) ApplicationUtils.showFailureSnackbar(screen, nameNotSharedText);
+      ApplicationUtils.showFailureSnackbar(context, nameNotSharedText);
     }
   };
 

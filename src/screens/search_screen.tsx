@@ -7,7 +7,7 @@ import { ClearIcon, SearchIcon } from '../widgets/app_icons';
 import { useSearchableNames } from '../widgets/use_name_list';
 import { NameTile } from '../widgets/name_tile';
 import { openNamePage } from '../widgets/name_page_opening';
-import { useScreenStack } from '../platform/navigation_view';
+import { useScreenStack } from '../navigation/navigation_view';
 import { NotFoundView } from '../widgets/not_found_view';
 import {
   initialSearchState,
@@ -22,10 +22,11 @@ import { VirtualList } from '../widgets/virtual_list';
 
 /** The field's hint: a name may be typed in Bengali or in English letters. */
 export const searchHint = 'বাংলা বা ইংরেজিতে লিখুন...';
+export const notFoundText = 'নাম খুঁজে পাওয়া যায়নি!';
 // Built once: a keystroke does not render them again.
 const clearIcon = <ClearIcon />;
 const searchIcon = <SearchIcon />;
-const notFoundView = <NotFoundView text="নাম খুঁজে পাওয়া যায়নি!" />;
+const notFoundView = <NotFoundView text={notFoundText} />;
 const genderOptions = [
   { gender: 'Male', Sign: MaleOutlined },
   { gender: 'Female', Sign: FemaleOutlined },

@@ -8,7 +8,8 @@ import type { GenderWord } from '../data/gender';
 import { uttomFemaleNameList } from '../data/uttom_female_name_data';
 import { uttomMaleNameList } from '../data/uttom_male_name_data';
 import { catalogueIndexOfVariants } from '../data/name_page';
-import { useRouteParams, useScreenStack } from '../platform/navigation_view';
+import { useRouteParams, useScreenStack } from '../navigation/navigation_view';
+import { routes } from '../route_names';
 import { openNamePage, useCatalogueLists } from '../widgets/name_page_opening';
 import { AddFavoriteButton } from '../widgets/add_favorite_button';
 import { ReferenceTile } from '../widgets/reference_tile';
@@ -36,7 +37,7 @@ const reducedMotion = () => window.matchMedia?.('(prefers-reduced-motion: reduce
 
 /** Recommended boys' and girls' names on two tabs; tapping a tab or swiping the pages switches. */
 export function UttomNameScreen() {
-  const title = useRouteParams().name ?? '';
+  const title = useRouteParams(routes.uttomNameView).name ?? '';
   const [selected, setSelected] = useState(0);
   const pager = useRef<HTMLDivElement>(null);
   const stack = useScreenStack();

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { colours } from '../app_colours';
-import { savedNames } from '../database/saved_names';
-import { SQLHelper, type FavoriteRow } from '../database/sql_helper';
+import { useAppServices } from '../app_services';
+import type { FavoriteRow } from '../database/sql_helper';
 import { failureKind, onStorageMayBeFree, type FailureKind } from '../database/store_failure';
 import { catalogueIndexOf } from '../data/name_page';
 import { shareOrCopy } from '../platform/share';
@@ -14,7 +14,7 @@ import { DeleteGlyph } from './tile_icons';
 import { NotFoundView } from './not_found_view';
 import { ReferenceTile } from './reference_tile';
 import { VirtualList } from './virtual_list';
-import { useCatalogueLists, type OpenNamePage } from './name_page_opening';
+import { openNamePage, useCatalogueLists } from './name_page_opening';
 
 export const emptyListText = 'পছন্দের তালিকায় নাম খুঁজে পাওয়া যায়নি!';
 
@@ -56,16 +56,17 @@ interface FavoriteState {
 
 /**
  * Home tab 1: the saved names, newest first, each with its delete action; a tap on a catalogue name's
- * text calls `openName` (its page).
+ * text opens its page.
  */
-export function FavoriteWidget({ openName }: { openName?: OpenNamePage }) {
+export function FavoriteWidget() {
   const [state, setState] = useState<FavoriteState>({ favoriteList: [], isLoading: true, failure: null });
+  const { favorites, savedNames, notices } = useAppServices();
   const shown = useRef(false);
-  const [context] = useState<UiContext>(() => ({ isShown: () => shown.current }));
+  const context = useMemo<UiContext>(() => ({ isShown: () => shown.current, notices }), [notices]);
 
   // A result that arrives after the tab was left is dropped.
   const loadFavoriteData = useCallback(() => {
-    SQLHelper.getFavorites().then(
+    favorites.getFavorites().then(
       (rows) => {
         if (shown.current) setState({ favoriteList: rows, isLoading: false, failure: null });
       },
@@ -73,7 +74,7 @@ export function FavoriteWidget({ openName }: { openName?: OpenNamePage }) {
         if (shown.current) setState((previous) => ({ ...previous, failure: failureKind(error) }));
       },
     );
-  }, []);
+  }, [favorites]);
 
   useEffect(() => {
     shown.current = true;
@@ -90,12 +91,12 @@ export function FavoriteWidget({ openName }: { openName?: OpenNamePage }) {
   );
 
   // A restore from the drawer adds rows while the tab is shown.
-  useEffect(() => savedNames.onRestore(loadFavoriteData), [loadFavoriteData]);
+  useEffect(() => savedNames.onRestore(loadFavoriteData), [savedNames, loadFavoriteData]);
 
   const deleteFavorite = useCallback(
     async (id: number) => {
       try {
-        await SQLHelper.deleteFavorite(id);
+        await favorites.deleteFavorite(id);
       } catch (error) {
         if (shown.current) setState((previous) => ({ ...previous, failure: failureKind(error) }));
         return;
@@ -104,16 +105,15 @@ export function FavoriteWidget({ openName }: { openName?: OpenNamePage }) {
       ApplicationUtils.showSuccessSnackbar(context, deletedFromListText);
       loadFavoriteData();
     },
-    [context, loadFavoriteData],
+    [favorites, context, loadFavoriteData],
   );
 
   const shareList = useCallback(async () => {
     try {
       const outcome = await shareOrCopy(shareListText(state.favoriteList), shareListHeading);
-      if (outcome === 'copied' && shown.current)
-        ApplicationUtils.showSuccessSnackbar(context, listCopiedText);
+      if (outcome === 'copied') ApplicationUtils.showSuccessSnackbar(context, listCopiedText);
     } catch {
-      if (shown.current) ApplicationUtils.showFailureSnackbar(context, listNotSharedText);
+      ApplicationUtils.showFailureSnackbar(context, listNotSharedText);
     }
   }, [context, state.favoriteList]);
 
@@ -131,7 +131,7 @@ export function FavoriteWidget({ openName }: { openName?: OpenNamePage }) {
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <ListHeader count={state.favoriteList.length} onShare={() => void shareList()} />
-      <FavoriteList rows={state.favoriteList} onDelete={deleteFavorite} openName={openName} />
+      <FavoriteList rows={state.favoriteList} onDelete={deleteFavorite} />
     </div>
   );
 }
@@ -187,15 +187,8 @@ interface ListedFavorite {
   readonly onOpen?: () => void;
 }
 
-function FavoriteList({
-  rows,
-  onDelete,
-  openName,
-}: {
-  rows: readonly FavoriteRow[];
-  onDelete: (id: number) => void;
-  openName?: OpenNamePage;
-}) {
+function FavoriteList({ rows, onDelete }: { rows: readonly FavoriteRow[]; onDelete: (id: number) => void }) {
+  const { screenStack } = useAppServices();
   const lists = useCatalogueLists();
   // New items once a catalogue list has loaded, so that the rows in view take their targets.
   const items = useMemo(
@@ -204,10 +197,10 @@ function FavoriteList({
         const gender = row.gender === 'Male' || row.gender === 'Female' ? row.gender : null;
         const records = gender ? lists[gender] : undefined;
         const index = records ? catalogueIndexOf(records, row.name) : -1;
-        if (!openName || !gender || !records || index < 0) return { row };
-        return { row, onOpen: () => openName(gender, index, records[index]!) };
+        if (!gender || !records || index < 0) return { row };
+        return { row, onOpen: () => openNamePage(screenStack, gender, index, records[index]!) };
       }),
-    [rows, lists, openName],
+    [rows, lists, screenStack],
   );
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>

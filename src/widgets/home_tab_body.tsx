@@ -1,6 +1,4 @@
-import { lazy, Suspense, useCallback } from 'react';
-import { useScreenStack } from '../platform/navigation_view';
-import { openNamePage, type OpenNamePage } from './name_page_opening';
+import { lazy, Suspense } from 'react';
 
 // The favourites and articles tabs load on first selection; neither is needed for the first screen.
 const FavoriteWidget = lazy(() => import('./favorite_widget').then((m) => ({ default: m.FavoriteWidget })));
@@ -8,14 +6,5 @@ const BookmarkWidget = lazy(() => import('./bookmark_widget').then((m) => ({ def
 
 /** The body of home tab 1 (favourites) or 2 (articles), built afresh on each selection. */
 export function HomeTabBody({ index }: { index: number }) {
-  const stack = useScreenStack();
-  const openName = useCallback<OpenNamePage>(
-    (gender, at, record) => openNamePage(stack, gender, at, record),
-    [stack],
-  );
-  return (
-    <Suspense fallback={null}>
-      {index === 1 ? <FavoriteWidget openName={openName} /> : <BookmarkWidget />}
-    </Suspense>
-  );
+  return <Suspense fallback={null}>{index === 1 ? <FavoriteWidget /> : <BookmarkWidget />}</Suspense>;
 }

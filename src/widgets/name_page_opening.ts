@@ -2,12 +2,9 @@ import { useEffect, useState } from 'react';
 import type { GenderWord } from '../data/gender';
 import { importNameList } from '../data/name_lists';
 import type { NameRecord } from '../data/name_queries';
-import type { ScreenStack } from '../platform/navigation';
-import { whenSettled } from '../platform/when_settled';
+import type { ScreenStack } from '../navigation/navigation';
+import { whenSettled } from '../navigation/when_settled';
 import { routes } from '../route_names';
-
-/** Opens the page of the record at `index` of a gender's catalogue list. Call from a tap. */
-export type OpenNamePage = (gender: GenderWord, index: number, record: NameRecord) => void;
 
 /** Opens the page of the record at `index` of a gender's catalogue list on `stack`. Call from a tap. */
 export function openNamePage(
