@@ -13,7 +13,6 @@ import { LoadFailureView } from './widgets/load_failure_view';
 import { NoticeHost } from './widgets/notice_host';
 import { nextIdle, whenSettled } from './navigation/when_settled';
 import { takeStartLink } from './platform/app_link';
-import { openStartLink } from './start_link';
 import './app.css';
 
 // Errors nobody catches (an address the opener could not open, a failed store call) end up here.
@@ -25,8 +24,8 @@ const startLink = takeStartLink();
 const screenStack = new ScreenStack(browserHistoryPort(), routes.splash, (route) => knownRoutes.has(route));
 // The one composition root: every screen and widget reaches these through AppServicesProvider.
 const services = createAppServices(screenStack);
-// A link to a screen (a shared name's page) opens it above home after the splash.
-if (startLink) void openStartLink(services, startLink);
+// A link to a screen (a shared name's page) opens it above home after the splash; its code loads only then.
+if (startLink) void import('./start_link').then((m) => m.openStartLink(services, startLink));
 
 function PlacedNoticeHost() {
   const { screens } = useNavigationSnapshot();

@@ -1,6 +1,5 @@
 // The screens a link may open the app at (the shared name's page), and the links themselves.
 import type { GenderWord } from './data/gender';
-import { importNameList } from './data/name_lists';
 import { parseGender, parseRecordIndex } from './data/name_queries';
 import { appLink } from './platform/app_link';
 import type { AppServices } from './app_services';
@@ -24,7 +23,10 @@ export async function openStartLink(
 ): Promise<void> {
   if (link.path !== routes.namePage.path) return;
   const gender = parseGender(link.params.gender);
-  const records = gender ? await importNameList(gender).catch(() => null) : null;
+  // Loaded only for a link: the first screen carries no catalogue code.
+  const records = gender
+    ? await import('./data/name_lists').then((m) => m.importNameList(gender)).catch(() => null)
+    : null;
   const index = records ? parseRecordIndex(link.params.index, records.length) : null;
   const record = index === null ? undefined : records?.[index];
   if (!gender || index === null || !record) {
