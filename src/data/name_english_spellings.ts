@@ -863,7 +863,7 @@ export const maleNameSpellings: readonly string[] = [
   'Basit', // বাসিত
   'Bahauddin', // বাহাউদ্দিন
   'Burhan', // বুরহান
-  'Burhanauddin', // বুরহানউদ্দিন
+  'Burhan Uddin', // বুরহানউদ্দিন
   'Belal', // বেলাল
   'Belayet', // বেলায়েত
   'Moinul Islam', // মইনুল ইসলাম
@@ -1432,7 +1432,7 @@ export const femaleNameSpellings: readonly string[] = [
   'Arefa', // আরেফা
   'Arohi', // আরোহী
   'Altafunnesa', // আলতাফুন্নেসা
-  'Alpana', // আলপনা
+  'Alpona', // আলপনা
   'Alifa', // আলিফা
   'Alima', // আলিমা
   'Alimah', // আলিমাহ
@@ -1647,7 +1647,7 @@ export const femaleNameSpellings: readonly string[] = [
   'Umme Bishr', // উম্মেবিশর
   'Umme Makil', // উম্মেমাকিল
   'Umme Mabad', // উম্মেমাবাদ
-  'Ummemalik', // উম্মেমালিক
+  'Umme Malik', // উম্মেমালিক
   'Umme Mubashshir', // উম্মেমুবাশশির
   'Umme Musa', // উম্মেমূসা
   'Umme Zufar', // উম্মেযুফার
@@ -1770,8 +1770,8 @@ export const femaleNameSpellings: readonly string[] = [
   'Kasturi', // কস্তুরী
   'Kainat', // কাইনাত
   'Kakon', // কাঁকন
-  'Kakli', // কাকলি
-  'Kakli', // কাকলী
+  'Kakoli', // কাকলি
+  'Kakoli', // কাকলী
   'Kazima', // কাজিমা
   'Kajol', // কাজল
   'Kadira', // কাদিরা
@@ -2510,7 +2510,7 @@ export const femaleNameSpellings: readonly string[] = [
   'Mosarrat', // মোসাররাত
   'Morsheda', // মোরশেদা
   'Morsheda Begum', // মোরশেদা বেগম
-  'Mohna', // মোহনা
+  'Mohona', // মোহনা
   'Mou', // মৌ
   'Mousumi', // মৌসুমী
   'Moutusi', // মৌটুসী
