@@ -5,15 +5,33 @@ import { maleNameLetterList } from './male_name_letter_data';
 import type { NameDetails } from './name_lists';
 import type { NameRecord } from './name_queries';
 
+/** Per list, the first place of each name as written and as read (canonical form); made once per list. */
+const placesOf = new WeakMap<
+  readonly NameRecord[],
+  { exact: Map<string, number>; read: Map<string, number> }
+>();
+
+function places(records: readonly NameRecord[]) {
+  let found = placesOf.get(records);
+  if (!found) {
+    found = { exact: new Map(), read: new Map() };
+    for (let i = records.length - 1; i >= 0; i--) {
+      const name = records[i]!.name;
+      found.exact.set(name, i);
+      found.read.set(canonicalText(name), i);
+    }
+    placesOf.set(records, found);
+  }
+  return found;
+}
+
 /**
  * Where a name stands in a catalogue list: the first record with exactly that text, else the first
  * that reads the same (the two encodings of য়); -1 when the list has no such name.
  */
 export function catalogueIndexOf(records: readonly NameRecord[], name: string): number {
-  const exact = records.findIndex((record) => record.name === name);
-  if (exact >= 0) return exact;
-  const wanted = canonicalText(name);
-  return records.findIndex((record) => canonicalText(record.name) === wanted);
+  const { exact, read } = places(records);
+  return exact.get(name) ?? read.get(canonicalText(name)) ?? -1;
 }
 
 /**

@@ -3,7 +3,7 @@ import { colours } from '../app_colours';
 import { useAppServices } from '../app_services';
 import type { FavoriteRow } from '../database/sql_helper';
 import { failureKind, onStorageMayBeFree, type FailureKind } from '../database/store_failure';
-import { catalogueIndexOf } from '../data/name_page';
+import { catalogueIndexOfVariants } from '../data/name_page';
 import { shareOrCopy } from '../platform/share';
 import { ApplicationUtils, deletedFromListText, type UiContext } from '../utils/application_utils';
 import { bengaliNumber } from '../utils/bengali_number';
@@ -196,7 +196,7 @@ function FavoriteList({ rows, onDelete }: { rows: readonly FavoriteRow[]; onDele
       rows.map((row): ListedFavorite => {
         const gender = row.gender === 'Male' || row.gender === 'Female' ? row.gender : null;
         const records = gender ? lists[gender] : undefined;
-        const index = records ? catalogueIndexOf(records, row.name) : -1;
+        const index = records ? catalogueIndexOfVariants(records, row.name) : -1;
         if (!gender || !records || index < 0) return { row };
         return { row, onOpen: () => openNamePage(screenStack, gender, index, records[index]!) };
       }),
