@@ -105,7 +105,7 @@ export async function measureOpening({ url, runs, log }) {
       items = Number(await topScreen(page).locator('[role="listitem"]').first().getAttribute('aria-setsize'));
       const name = topScreen(page).locator('.reference-tile-open').first();
       await expectVisible(name, 'name on a tile');
-      const nameText = await name.getAttribute('aria-label');
+      const nameText = await name.locator('.reference-tile-title').textContent();
       const pageOpening = await timeOpening(
         page,
         () => name.tap(),

@@ -1,6 +1,6 @@
 // The name page, opened from every list of catalogue names, shared as a link and opened from it.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { femaleNameList } from '../src/data/female_name_list_data';
 import { maleNameList } from '../src/data/male_name_list_data';
 import { femaleNameSpellings, maleNameSpellings } from '../src/data/name_english_spellings';
@@ -77,6 +77,13 @@ async function phonePage(...initScripts: (() => void)[]): Promise<{ context: Bro
   return { context, page };
 }
 
+/** The text of the tile of `name` in `scope`, which opens its page (the first such tile). */
+const tileText = (scope: Locator, name: string) =>
+  scope
+    .locator('button.reference-tile-open')
+    .filter({ has: scope.page().getByText(name, { exact: true }) })
+    .first();
+
 /** Waits for the page of `name`, body and all. */
 async function namePageOf(page: Page, name: string) {
   const screen = topScreen(page);
@@ -105,7 +112,7 @@ async function openFromSearch(page: Page, gender: 'Male' | 'Female', query: stri
   await screenAtRest(page);
   await search.getByRole('button', { name: gender, exact: true }).click();
   await search.getByRole('textbox').fill(query);
-  await search.getByRole('button', { name, exact: true }).first().click();
+  await tileText(search, name).click();
   return namePageOf(page, name);
 }
 
@@ -160,7 +167,7 @@ describe('the name page', () => {
       .getByRole('heading', { name: 'আ' + letterTitleSuffix })
       .waitFor();
     await expect(scroller.evaluate((element) => element.scrollTop)).resolves.toBe(before);
-    const box = (await list.getByRole('button', { name, exact: true }).first().boundingBox())!;
+    const box = (await tileText(list, name).boundingBox())!;
     expect(box.y).toBeGreaterThan(0);
     expect(box.y + box.height).toBeLessThan(phone.viewport.height);
     await context.close();
@@ -182,9 +189,7 @@ describe('the name page', () => {
       .getByRole('heading', { name: 'আ' + letterTitleSuffix })
       .waitFor();
     await screenAtRest(page);
-    await expect(
-      topScreen(page).getByRole('button', { name: 'আইদা', exact: true }).isVisible(),
-    ).resolves.toBe(true);
+    await expect(tileText(topScreen(page), 'আইদা').isVisible()).resolves.toBe(true);
     await context.close();
   });
 
@@ -212,14 +217,14 @@ describe('the name page', () => {
     // Good names: a good name that is a catalogue name.
     await search.getByRole('button', { name: 'Home' }).click();
     await openMenuEntry(page, menuEntry(routes.uttomNameView));
-    await topScreen(page).getByRole('button', { name: 'আব্দুল্লাহ', exact: true }).click();
+    await tileText(topScreen(page), 'আব্দুল্লাহ').click();
     screen = await namePageOf(page, 'আব্দুল্লাহ');
     await expect(screen.getByText(genderTexts.Male).isVisible()).resolves.toBe(true);
 
     // Favourites: the name saved above.
     await screen.getByRole('button', { name: 'Home' }).click();
     await page.getByRole('button', { name: 'Favorite' }).click();
-    await topScreen(page).getByRole('button', { name: ayesha, exact: true }).click();
+    await tileText(topScreen(page), ayesha).click();
     screen = await namePageOf(page, ayesha);
     await expect(
       screen.getByRole('button', { name: 'Add to favourites' }).getAttribute('aria-pressed'),
