@@ -2,7 +2,7 @@
  * Reading a text aloud with the system's speech synthesis, in a Bengali voice only: without one the
  * app offers no listening at all. Voices may arrive after the page has loaded (`voiceschanged`).
  */
-const bengaliLanguages = ['bn-bd', 'bn-in', 'bn'];
+const bengaliLanguages = ['bn-bd', 'bn-in'];
 
 function synthesis(): SpeechSynthesis | null {
   return typeof window !== 'undefined' && 'speechSynthesis' in window ? window.speechSynthesis : null;

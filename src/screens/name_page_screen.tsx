@@ -16,7 +16,7 @@ import { GenderFigure } from '../widgets/gender_figure';
 import { letterTitleSuffix } from '../widgets/letter_index_view';
 import { openNamePage } from '../widgets/name_page_opening';
 import { NotFoundView } from '../widgets/not_found_view';
-import { useBengaliSpeech } from '../widgets/use_bengali_voice';
+import { useBengaliSpeech } from '../widgets/use_bengali_speech';
 import { useNameDetails } from '../widgets/use_name_list';
 
 export const meaningHeading = 'অর্থ';
