@@ -34,7 +34,7 @@ describe('the search screen over the app services', () => {
     await search('nabila', 'Female');
     // jsdom gives every row the scroller's height: the list draws its first result only.
     const [tile] = await results();
-    expect(tile).toHaveTextContent('আকিলা নাবিলাঅর্থঃ বুদ্ধিমতী; মহৎ');
+    expect(tile).toHaveTextContent('নাবিলাঅর্থঃ মহৎ, সম্ভ্রান্ত');
     const add = within(tile!).getByRole('button', { name: 'Add to favourites' });
     expect(add).toHaveAttribute('aria-pressed', 'false');
 
@@ -42,7 +42,7 @@ describe('the search screen over the app services', () => {
     await screen.findByRole('button', { name: 'Add to favourites', pressed: true });
     expect(services.noticesShown).toEqual([['success', addedToListText]]);
     await expect(services.favorites.getFavorites()).resolves.toMatchObject([
-      { name: 'আকিলা নাবিলা', meaning: 'অর্থঃ বুদ্ধিমতী; মহৎ', note: '', gender: 'Female' },
+      { name: 'নাবিলা', meaning: 'অর্থঃ মহৎ, সম্ভ্রান্ত', note: '', gender: 'Female' },
     ]);
 
     // The same name again: the store answers that it is there already.

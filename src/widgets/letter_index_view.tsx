@@ -21,7 +21,7 @@ export interface LetterRow {
 
 export const letterTitleSuffix = ' - অক্ষর দিয়ে শুরু নামসমূহ';
 
-/** A gender's letter index: every group with the count it announces; a tap opens that group's names. */
+/** A gender's letter index: every group with the number of names it holds; a tap opens that group's names. */
 export function LetterIndexView({
   gender,
   rows,
