@@ -1,6 +1,7 @@
 // The name page, opened from every list of catalogue names, shared as a link and opened from it.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { femaleNameLetterList } from '../src/data/female_name_letter_data';
 import { femaleNameList } from '../src/data/female_name_list_data';
 import { maleNameList } from '../src/data/male_name_list_data';
 import { femaleNameSpellings, maleNameSpellings } from '../src/data/name_english_spellings';
@@ -176,20 +177,24 @@ describe('the name page', () => {
   it('opens the letter list from its letter, and the other spellings each on a page of their own', async () => {
     const { context, page } = await phonePage();
     await openHome(page);
-    let screen = await openFromSearch(page, 'Female', 'আজিজা', 'আজিজা');
-    const others = screen.getByRole('list').filter({ has: page.getByRole('button', { name: 'আজীজা' }) });
+    let screen = await openFromSearch(page, 'Female', 'ঈশরাত', 'ঈশরাত');
+    const others = screen.getByRole('list').filter({ has: page.getByRole('button', { name: 'ইশরাত' }) });
     await expect(screen.getByRole('heading', { name: otherSpellingsHeading }).isVisible()).resolves.toBe(
       true,
     );
-    await expect(others.getByRole('button').allTextContents()).resolves.toEqual(['আজীজা', 'আযীযা']);
-    await others.getByRole('button', { name: 'আযীযা' }).click();
-    screen = await namePageOf(page, 'আযীযা');
-    await screen.getByRole('button', { name: 'আ' + letterTitleSuffix }).click();
+    await expect(others.getByRole('button').allTextContents()).resolves.toEqual(['ইশরাত']);
+    await others.getByRole('button', { name: 'ইশরাত' }).click();
+    screen = await namePageOf(page, 'ইশরাত');
+    // Its letter opens the list it is filed in, with its first name at the top.
+    const record = femaleNameList.find((r) => r.name === 'ইশরাত')!;
+    const letter = femaleNameLetterList.find((row) => row.id === record.id)!.startLetter;
+    const first = femaleNameList.find((r) => r.id === record.id)!.name;
+    await screen.getByRole('button', { name: letter + letterTitleSuffix }).click();
     await topScreen(page)
-      .getByRole('heading', { name: 'আ' + letterTitleSuffix })
+      .getByRole('heading', { name: letter + letterTitleSuffix })
       .waitFor();
     await screenAtRest(page);
-    await expect(tileText(topScreen(page), 'আইদা').isVisible()).resolves.toBe(true);
+    await expect(tileText(topScreen(page), first).isVisible()).resolves.toBe(true);
     await context.close();
   });
 

@@ -132,7 +132,7 @@ const accepted: readonly (readonly [string, readonly string[]])[] = [
   // girls
   ['আয়েশা', ['Ayesha', 'Aisha', 'Ayasha']],
   ['আয়েশা সিদ্দিকা', ['Ayesha Siddika', 'Ayesha Siddiqa', 'Aisha Siddiqa']],
-  ['আয়েশা হুমায়রা', ['Ayesha Humaira', 'Aisha Humaira']],
+  ['আয়েশা সুলতানা', ['Ayesha Sultana', 'Aisha Sultana']],
   ['নুসরাত জাহান', ['Nusrat Jahan']],
   ['কামরুন্নাহার', ['Kamrunnahar', 'Kamrun Nahar']],
   ['কামরুন্নেসা', ['Kamrunnesa', 'Kamrunnessa', 'Kamrun Nesa']],

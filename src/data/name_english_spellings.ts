@@ -17,10 +17,10 @@ export const maleNameSpellings: readonly string[] = [
   'Aiman', // আইমান
   'Ayub', // আইয়ুব
   'Ayub Ali', // আইয়ুব আলী
-  'Awal', // আউয়াল
+  'Abu Yasir', // আবু ইয়াসির
   'Awn', // আওন
   'Awab', // আওয়াব
-  'Awal', // আওয়াল
+  'Abu Yakub', // আবু ইয়াকুব
   'Aurangzeb', // আওরঙ্গজেব (ফার্সি)
   'Awlad Hossain', // আওলাদ হোসেন
   'Aws', // আওস
@@ -351,7 +351,7 @@ export const maleNameSpellings: readonly string[] = [
   'Abdul Baset', // আব্দুল বাসেত
   'Abdul Majid', // আব্দুল মজিদ
   'Abdul Matin', // আব্দুল মতিন
-  'Abdul Mawla', // আব্দুল মাওলা
+  'Abdul Kabir', // আব্দুল কাবির
   'Abdul Majed', // আব্দুল মাজেদ
   'Abdul Matin', // আব্দুল মাতীন
   'Abdul Mannan', // আব্দুল মান্নান
@@ -365,7 +365,7 @@ export const maleNameSpellings: readonly string[] = [
   'Abdul Mughni', // আব্দুল মুগনী
   'Abdul Mujib', // আব্দুল মুজিব
   'Abdul Mutaali', // আব্দুল মুতাআলী
-  'Abdul Munim', // আব্দুল মুনিম
+  'Abdul Kahir', // আব্দুল কাহির
   'Abdul Mumin', // আব্দুল মুমিন
   'Abdul Muhyi', // আব্দুল মুহয়ী
   'Abdul Muhsin', // আব্দুল মুহসিন
@@ -377,7 +377,7 @@ export const maleNameSpellings: readonly string[] = [
   'Abdul Hakam', // আব্দুল হাকাম
   'Abdul Hakim', // আব্দুল হাকিম
   'Abdul Hadi', // আব্দুল হাদী
-  'Abdul Hannan', // আব্দুল হান্নান
+  'Abdur Rakib', // আব্দুর রাকিব
   'Abdul Hafiz', // আব্দুল হাফিজ
   'Abdul Hamid', // আব্দুল হামিদ
   'Abdul Halim', // আব্দুল হালিম
@@ -399,13 +399,13 @@ export const maleNameSpellings: readonly string[] = [
   'Abdush Shakur', // আব্দুশ শাকুর
   'Abdus Shahid', // আব্দুস শহীদ
   'Abdus Shafi', // আব্দুস শাফী
-  'Abdus Shukur', // আব্দুস শুকুর
+  'Akmal', // আকমাল
   'Abdus Sabur', // আব্দুস সবুর
-  'Abdus Sattar', // আব্দুস সাত্তার
+  'Aftab', // আফতাব
   'Abdus Samad', // আব্দুস সামাদ
   'Abdus Sami', // আব্দুস সামী
   'Abdus Salam', // আব্দুস সালাম
-  'Abdus Sobhan', // আব্দুস সোবহান
+  'Arman', // আরমান
   'Abbad', // আব্বাদ
   'Abbas', // আব্বাস
   'Abbas Ali', // আব্বাস আলী
@@ -663,7 +663,7 @@ export const maleNameSpellings: readonly string[] = [
   'Osman', // ওসমান
   'Wakil', // ওয়াকিল
   'Wajed', // ওয়াজেদ
-  'Wadud', // ওয়াদুদ
+  'Obaidullah', // ওবায়দুল্লাহ
   'Waliullah', // ওয়ালিউল্লাহ
   'Wasif', // ওয়াসিফ
   'Wasim', // ওয়াসিম
@@ -719,7 +719,7 @@ export const maleNameSpellings: readonly string[] = [
   'Galib', // গালিব
   'Golam Kabir', // গোলাম কবির
   'Golam Wadud', // গোলাম ওয়াদুদ
-  'Golam Mawla', // গোলাম মাওলা
+  'Gaziul Haque', // গাজীউল হক
   'Golam Wahed', // গোলাম ওয়াহেদ
   'Golam Hafiz', // গোলাম হাফিজ
   'Safiullah', // ছফিউল্লাহ
@@ -860,7 +860,7 @@ export const maleNameSpellings: readonly string[] = [
   'Baker', // বাকের
   'Babar', // বাবর
   'Bashar', // বাশার
-  'Basit', // বাসিত
+  'Badar', // বদর
   'Bahauddin', // বাহাউদ্দিন
   'Burhan', // বুরহান
   'Burhan Uddin', // বুরহানউদ্দিন
@@ -905,7 +905,7 @@ export const maleNameSpellings: readonly string[] = [
   'Minhajul Abedin', // মিনহাজুল আবেদীন
   'Miraj', // মিরাজ
   'Misbah', // মিসবাহ
-  'Muqtadir', // মুকতাদির
+  'Mahtab', // মাহতাব
   'Mukhtar', // মুখতার
   'Mujtaba', // মুজতবা
   'Muzaffar', // মুজাফফর
@@ -1138,36 +1138,36 @@ export const femaleNameSpellings: readonly string[] = [
   'Airin', // আইরিন
   'Airin', // আইরিন
   'Airin Tahsin', // আইরিন তাহসিন
-  'Airin Nusrat', // আইরিন নুসরাত
-  'Airin', // আইরীন
+  'Airin Yasmin', // আইরিন ইয়াসমিন
+  'Ananya', // অনন্যা
   'Aisha', // আইশা
   'Awatif', // আওয়াতিফ
   'Aktarunnesa', // আকতারুন্নেসা
   'Aklima', // আকলিমা
   'Aklima', // আকলিমা
-  'Aklima', // আকলীমা
+  'Oboni', // অবনী
   'Aqsa', // আকসা
   'Akashi', // আকাশি
-  'Akashi', // আকাশী
+  'Ohona', // অহনা
   'Akifa', // আকিফা
-  'Akifa Zakia', // আকিফা জাকিয়া
-  'Akifa Munira', // আকিফা মুনিরা
-  'Akifa Rukaiya', // আকিফা রুকাইয়া
-  'Akifa Samiha', // আকিফা সামিহা
-  'Akifah', // আকিফাহ
+  'Akifa Yasmin', // আকিফা ইয়াসমিন
+  'Akifa Sultana', // আকিফা সুলতানা
+  'Akashi Begum', // আকাশি বেগম
+  'Aqsa Khatun', // আকসা খাতুন
+  'Akila Yasmin', // আকিলা ইয়াসমিন
   'Akila', // আকিলা
-  'Akila Nabila', // আকিলা নাবিলা
-  'Akila Farhana', // আকিলা ফারহানা
-  'Akila Sumaiya', // আকিলা সুমাইয়া
-  'Akilah', // আকিলাহ
-  'Akifa', // আকীফা
-  'Akila', // আকীলা
+  'Aklima Yasmin', // আকলিমা ইয়াসমিন
+  'Aklima Khatun', // আকলিমা খাতুন
+  'Asfia Sultana', // আছফিয়া সুলতানা
+  'Akila Khatun', // আকিলা খাতুন
+  'Anupoma', // অনুপমা
+  'Arunima', // অরুণিমা
   'Akhtari', // আখতারি
-  'Akhtari Naima', // আখতারি নাঈমা
-  'Akhtari Habiba', // আখতারি হাবিবা
-  'Akhtari', // আখতারী
-  'Akhtarunnesa', // আখতারুন্নেছা
-  'Akhtarunnesa', // আখতারুন্নেসা
+  'Asma Yasmin', // আছমা ইয়াসমিন
+  'Asma Begum', // আছমা বেগম
+  'Achol Yasmin', // আঁচল ইয়াসমিন
+  'Achol Begum', // আঁচল বেগম
+  'Asfia Akter', // আছফিয়া আক্তার
   'Akhi', // আখি
   'Akhi', // আঁখি
   'Akhitara', // আঁখিতারা
@@ -1177,101 +1177,101 @@ export const femaleNameSpellings: readonly string[] = [
   'Asma', // আছমা
   'Asma', // আছমা
   'Asma', // আছমা/আসমা
-  'Asma Jamila', // আছমা জামিলা
-  'Asma Nawal', // আছমা নাওয়াল
-  'Asma Farhana', // আছমা ফারহানা
-  'Asma Raisa', // আছমা রাইসা
+  'Asmani Yasmin', // আছমানী ইয়াসমিন
+  'Asmani Khatun', // আছমানী খাতুন
+  'Asima Yasmin', // আছিমা ইয়াসমিন
+  'Asima Khatun', // আছিমা খাতুন
   'Asmani', // আছমানী
   'Asima', // আছিমা
   'Asia', // আছিয়া
   'Asia', // আছিয়া/আসিয়া
   'Ajwa', // আজওয়া
-  'Ajwa Raihana', // আজওয়া রায়হানা
+  'Ajwa Akter', // আজওয়া আক্তার
   'Azkia', // আজকিয়া
   'Azra', // আজরা
-  'Azra Nawal', // আজরা নাওয়াল
-  'Azra Ferdousi', // আজরা ফেরদৌসী
-  'Azra Mahjabin', // আজরা মাহজাবিন
+  'Azra Yasmin', // আজরা ইয়াসমিন
+  'Azra Sultana', // আজরা সুলতানা
+  'Aziza Begum', // আজিজা বেগম
   'Aziza', // আজিজা
   'Aziza', // আজিজা
   'Aziza', // আজিজা
-  'Aziza', // আজিজা/আযীযা
-  'Aziza Nabila', // আজিজা নাবিলা
-  'Aziza Ferdousi', // আজিজা ফেরদৌসী
-  'Aziza Munira', // আজিজা মুনিরা
-  'Aziza Rafia', // আজিজা রাফিয়া
-  'Azizah', // আজিজাহ
+  'Aziza Yasmin', // আজিজা ইয়াসমিন
+  'Ajwa Khatun', // আজওয়া খাতুন
+  'Asia Akter', // আছিয়া আক্তার
+  'Asia Khatun', // আছিয়া খাতুন
+  'Atika Sultana', // আতিকা সুলতানা
+  'Azima Yasmin', // আজিমা ইয়াসমিন
   'Azizunnahar', // আজিজুন্নাহার
   'Azizunnesa', // আজিজুন্নেছা
-  'Azizunnesa', // আজিজুন্নেসা
+  'Azima Khatun', // আজিমা খাতুন
   'Azima', // আজিমা
-  'Azima Nafisa', // আজিমা নাফিসা
-  'Azima Farhana', // আজিমা ফারহানা
-  'Azima Labiba', // আজিমা লাবিবা
-  'Azima Habiba', // আজিমা হাবিবা
+  'Atifa Begum', // আতিফা বেগম
+  'Atia Khatun', // আতিয়া খাতুন
+  'Awatif Khatun', // আওয়াতিফ খাতুন
+  'Ansam Sultana', // আনসাম সুলতানা
   'Azimunnesa', // আজিমুন্নেসা
-  'Aziza', // আজীজা
-  'Azima', // আজীমা
+  'Atqia Akter', // আতকিয়া আক্তার
+  'Atqia Khatun', // আতকিয়া খাতুন
   'Anjuman', // আঞ্জুমান
   'Anjumanara', // আঞ্জুমানারা
   'Anjuara', // আঞ্জুয়ারা
   'Atqia', // আতকিয়া
-  'Atqia Jannat', // আতকিয়া জান্নাত
-  'Atqia Nuzhat', // আতকিয়া নুজহাত
-  'Atqia Munira', // আতকিয়া মুনিরা
-  'Atqia Sadia', // আতকিয়া সাদিয়া
+  'Anika Yasmin', // আনিকা ইয়াসমিন
+  'Anika Begum', // আনিকা বেগম
+  'Airin Jahan', // আইরিন জাহান
+  'Ivy Yasmin', // আইভি ইয়াসমিন
   'Atika', // আতিকা
-  'Atika', // আতিকা/আতেকা
-  'Atika Tahira', // আতিকা তাহিরা
-  'Atika Nuzhat', // আতিকা নুজহাত
-  'Atika Rukaiya', // আতিকা রুকাইয়া
-  'Atika Safia', // আতিকা সাফিয়া
-  'Atikah', // আতিকাহ
+  'Atika Yasmin', // আতিকা ইয়াসমিন
+  'Anwari Akter', // আনোয়ারি আক্তার
+  'Anwari Khatun', // আনোয়ারি খাতুন
+  'Afra Yasmin', // আফরা ইয়াসমিন
+  'Afra Sultana', // আফরা সুলতানা
+  'Atifa Yasmin', // আতিফা ইয়াসমিন
   'Atifa', // আতিফা
   'Atifa', // আতিফা
   'Atia Anisa', // আতিয়া আনিসা
   'Atia', // আতিয়া
-  'Atifa Jamila', // আতিফা জামিলা
-  'Atifa Bushra', // আতিফা বুশরা
-  'Atifa Maimuna', // আতিফা মায়মুনা
-  'Atifa Rafia', // আতিফা রাফিয়া
-  'Atifah', // আতিফাহ
+  'Afrin Begum', // আফরিন বেগম
+  'Afrina Yasmin', // আফরিনা ইয়াসমিন
+  'Afrina Khatun', // আফরিনা খাতুন
+  'Afroza Yasmin', // আফরোজা ইয়াসমিন
+  'Atia Akter', // আতিয়া আক্তার
   'Atia', // আতিয়া/আতীয়া
-  'Atia Jannat', // আতিয়া জান্নাত
-  'Atia Nusrat', // আতিয়া নুসরাত
-  'Atia Ferdousi', // আতিয়া ফেরদৌসী
-  'Atiah', // আতিয়াহ
+  'Afroza Khatun', // আফরোজা খাতুন
+  'Afshan Yasmin', // আফশান ইয়াসমিন
+  'Afshan Sultana', // আফশান সুলতানা
+  'Atira Yasmin', // আতিরা ইয়াসমিন
   'Atiyya', // আতিয়্যা
   'Atira', // আতিরা
-  'Atira Nafisa', // আতিরা নাফিসা
-  'Atira Raihana', // আতিরা রায়হানা
-  'Atira Labiba', // আতিরা লাবিবা
-  'Atira Safia', // আতিরা সাফিয়া
-  'Atika', // আতীকা
-  'Atifa', // আতীফা
-  'Atira', // আতীরা
-  'Ateka', // আতেকা
-  'Atefa', // আতেফা
+  'Afsana Yasmin', // আফসানা ইয়াসমিন
+  'Afsana Begum', // আফসানা বেগম
+  'Afifa Yasmin', // আফিফা ইয়াসমিন
+  'Afifa Khatun', // আফিফা খাতুন
+  'Atira Sultana', // আতিরা সুলতানা
+  'Adwa Akter', // আদওয়া আক্তার
+  'Adwa Begum', // আদওয়া বেগম
+  'Adiba Yasmin', // আদিবা ইয়াসমিন
+  'Adiba Khatun', // আদিবা খাতুন
   'Adwa', // আদওয়া
   'Adiba', // আদিবা
   'Adiba', // আদিবা
   'Adiba', // আদিবা/আদীবা
-  'Adiba Afrin', // আদিবা আফরিন
-  'Adiba Jannat', // আদিবা জান্নাত
-  'Adiba Nuzhat', // আদিবা নুজহাত
-  'Adiba Sumaiya', // আদিবা সুমাইয়া
-  'Adibah', // আদিবাহ
+  'Afia Khatun', // আফিয়া খাতুন
+  'Abida Yasmin', // আবিদা ইয়াসমিন
+  'Abida Sultana', // আবিদা সুলতানা
+  'Abia Begum', // আবিয়া বেগম
+  'Adila Yasmin', // আদিলা ইয়াসমিন
   'Adila', // আদিলা
   'Adila', // আদিলা
-  'Adila Mahira', // আদিলা মাহিরা
-  'Adila Rafia', // আদিলা রাফিয়া
-  'Adila Safia', // আদিলা সাফিয়া
-  'Adila Samiha', // আদিলা সামিহা
-  'Adilah', // আদিলাহ
-  'Adiba', // আদীবা
-  'Adila', // আদীলা
+  'Abha Yasmin', // আভা ইয়াসমিন
+  'Abha Khatun', // আভা খাতুন
+  'Amna Yasmin', // আমনা ইয়াসমিন
+  'Amna Khatun', // আমনা খাতুন
+  'Aduri Yasmin', // আদুরি ইয়াসমিন
+  'Aduri Khatun', // আদুরি খাতুন
+  'Adila Khatun', // আদিলা খাতুন
   'Aduri', // আদুরি
-  'Aduri', // আদুরী
+  'Ansam Yasmin', // আনসাম ইয়াসমিন
   'Aduri Moni', // আদুরী মনি
   'Anwara', // আনওয়ারা
   'Anjuman', // আনজুমান
@@ -1288,63 +1288,63 @@ export const femaleNameSpellings: readonly string[] = [
   'Anjum', // আনজুম
   'Anjum', // আনজুম
   'Anika Tahsin', // আনিকা তাহসিন
-  'Anika Nawal', // আনিকা নাওয়াল
-  'Anika Bushra', // আনিকা বুশরা
-  'Anika Raihana', // আনিকা রায়হানা
-  'Anikah', // আনিকাহ
+  'Amani Yasmin', // আমানি ইয়াসমিন
+  'Amani Sultana', // আমানি সুলতানা
+  'Amal Yasmin', // আমাল ইয়াসমিন
+  'Anusha Yasmin', // আনুশা ইয়াসমিন
   'Anisa', // আনিছা
   'Anisa', // আনিসা
   'Anisa', // আনিসা
-  'Anisa Farhana', // আনিসা ফারহানা
-  'Anisa Mahjabin', // আনিসা মাহজাবিন
-  'Anisa Rafia', // আনিসা রাফিয়া
-  'Anisah', // আনিসাহ
+  'Amal Begum', // আমাল বেগম
+  'Amina Yasmin', // আমিনা ইয়াসমিন
+  'Amina Khatun', // আমিনা খাতুন
+  'Anusha Sultana', // আনুশা সুলতানা
   'Anusha', // আনুশা
-  'Anusha Tahira', // আনুশা তাহিরা
-  'Anusha Farhana', // আনুশা ফারহানা
-  'Anusha Munira', // আনুশা মুনিরা
+  'Amira Khatun', // আমিরা খাতুন
+  'Amena Sultana', // আমেনা সুলতানা
+  'Ambarin Yasmin', // আম্বারিন ইয়াসমিন
   'Anowara', // আনোয়ারা
   'Anowara', // আনোয়ারা
-  'Anowara Ferdousi', // আনোয়ারা ফেরদৌসী
-  'Anowara Sabiha', // আনোয়ারা সাবিহা
-  'Anowara Habiba', // আনোয়ারা হাবিবা
+  'Ambarin Begum', // আম্বারিন বেগম
+  'Ainur Jahan', // আয়নুর জাহান
+  'Ayat Akter', // আয়াত আক্তার
   'Anwari', // আনোয়ারি
   'Anwarunnesa', // আনোয়ারুন্নেসা
   'Afzalunnesa', // আফজালুন্নেসা
   'Afra', // আফরা
-  'Afra Munira', // আফরা মুনিরা
-  'Afra Sadia', // আফরা সাদিয়া
-  'Afra Habiba', // আফরা হাবিবা
-  'Afrah', // আফরাহ
+  'Ayat Khatun', // আয়াত খাতুন
+  'Ayesha Akter', // আয়েশা আক্তার
+  'Ayesha Sultana', // আয়েশা সুলতানা
+  'Afrin Yasmin', // আফরিন ইয়াসমিন
   'Afrin', // আফরিন
   'Afrin', // আফরিন
   'Afrin', // আফরিন/আফরীন
-  'Afrin Tahia', // আফরিন তাহিয়া
-  'Afrin Naznin', // আফরিন নাজনীন
-  'Afrin Humaira', // আফরিন হুমায়রা
+  'Arwa Akter', // আরওয়া আক্তার
+  'Arwa Begum', // আরওয়া বেগম
+  'Arjumand Jahan', // আরজুমান্দ জাহান
   'Afrina', // আফরিনা
   'Afroza', // আফরোজা
   'Afroza', // আফরোজা
   'Afroza', // আফরোজা/আফরুজা
-  'Afroza Nabila', // আফরোজা নাবিলা
+  'Arfa Yasmin', // আরফা ইয়াসমিন
   'Afroza Faiza', // আফরোজা ফাইজা
-  'Afroza Habiba', // আফরোজা হাবিবা
+  'Arfa Khatun', // আরফা খাতুন
   'Afshan', // আফশান
   'Afsana', // আফসানা
   'Afifa', // আফিফা
-  'Afifa Jamila', // আফিফা জামিলা
-  'Afifa Tasfia', // আফিফা তাসফিয়া
-  'Afifa Mariam', // আফিফা মারিয়াম
-  'Afifa Sadika', // আফিফা সাদিকা
-  'Afifah', // আফিফাহ
+  'Arshia Akter', // আরশিয়া আক্তার
+  'Arshia Sultana', // আরশিয়া সুলতানা
+  'Arafa Begum', // আরাফা বেগম
+  'Arifa Akter', // আরিফা আক্তার
+  'Afia Akter', // আফিয়া আক্তার
   'Afia', // আফিয়া
   'Afia', // আফিয়া
   'Afia Ibnat', // আফিয়া ইবনাত
-  'Afia Nuzhat', // আফিয়া নুজহাত
-  'Afia Mubashshira', // আফিয়া মুবাশশিরা
+  'Arifa Khatun', // আরিফা খাতুন
+  'Ariba Khatun', // আরিবা খাতুন
   'Abida', // আবিদা
-  'Abida Zakia', // আবিদা জাকিয়া
-  'Abidah', // আবিদাহ
+  'Aruj Sultana', // আরুজ সুলতানা
+  'Abia Akter', // আবিয়া আক্তার
   'Abia', // আবিয়া
   'Abeda', // আবেদা
   'Abha', // আভা
@@ -1379,36 +1379,36 @@ export const femaleNameSpellings: readonly string[] = [
   'Amal', // আমাল
   'Amina', // আমিনা
   'Amina', // আমিনা/আমীনা
-  'Amina Jamila', // আমিনা জামিলা
-  'Amina Sadika', // আমিনা সাদিকা
-  'Aminah', // আমিনাহ
+  'Aruba Akter', // আরুবা আক্তার
+  'Aruba Begum', // আরুবা বেগম
+  'Amira Akter', // আমিরা আক্তার
   'Amira', // আমিরা
   'Amira', // আমিরা
   'Amira', // আমিরা
-  'Amira Nabila', // আমিরা নাবিলা
-  'Amirah', // আমিরাহ
+  'Arohi Akter', // আরোহী আক্তার
+  'Amena Akter', // আমেনা আক্তার
   'Amirunnesa', // আমিরুন্নেসা
   'Amena', // আমেনা
   'Ambarin', // আম্বারিন
   'Ambia', // আম্বিয়া
   'Azka', // আযকা
-  'Azra', // আযরা
-  'Azima', // আযীমা
-  'Aziza', // আযীযা
+  'Azka Akter', // আযকা আক্তার
+  'Azka Begum', // আযকা বেগম
+  'Ainur Akter', // আয়নুর আক্তার
   'Aina', // আয়না
   'Ainur', // আয়নুর
   'Aylin', // আয়লিন
   'Aisha', // আয়শা
   'Aysel', // আয়সেল
   'Ayat', // আয়াত
-  'Ayat Bushra', // আয়াত বুশরা
+  'Arohi Khatun', // আরোহী খাতুন
   'Ayah', // আয়াহ
   'Ayesha', // আয়িশা
   'Ayesha', // আয়েশা
   'Ayesha', // আয়েশা
   'Ayesha', // আয়েশা
   'Ayesha Siddika', // আয়েশা সিদ্দিকা
-  'Ayesha Humaira', // আয়েশা হুমায়রা
+  'Alpona Akter', // আলপনা আক্তার
   'Arwa', // আরওয়া
   'Arjumand', // আরজুমান্দ
   'Arjumand Banu', // আরজুমান্দ বানু
@@ -1416,17 +1416,17 @@ export const femaleNameSpellings: readonly string[] = [
   'Arshi', // আরশি
   'Arshia', // আরশিয়া
   'Arafa', // আরাফা
-  'Arafah', // আরাফাহ
+  'Arafa Akter', // আরাফা আক্তার
   'Arzu', // আরজু
   'Arifa', // আরিফা
   'Arifa', // আরিফা
   'Arifa', // আরিফা/আরেফা
-  'Arifa Jannat', // আরিফা জান্নাত
-  'Arifah', // আরিফাহ
+  'Alpona Khatun', // আলপনা খাতুন
+  'Ariba Akter', // আরিবা আক্তার
   'Almas', // আলমাস
   'Ariba', // আরিবা
-  'Ariba Mahjabin', // আরিবা মাহজাবিন
-  'Aribah', // আরিবাহ
+  'Alifa Akter', // আলিফা আক্তার
+  'Aruj Akter', // আরুজ আক্তার
   'Aruj', // আরুজ
   'Aruba', // আরুবা
   'Arefa', // আরেফা
@@ -1435,11 +1435,11 @@ export const femaleNameSpellings: readonly string[] = [
   'Alpona', // আলপনা
   'Alifa', // আলিফা
   'Alima', // আলিমা
-  'Alimah', // আলিমাহ
+  'Alima Akter', // আলিমা আক্তার
   'Alia', // আলিয়া
   'Alia', // আলিয়া/আলীয়া
-  'Alia Ferdousi', // আলিয়া ফেরদৌসী
-  'Aliah', // আলিয়াহ
+  'Alia Akter', // আলিয়া আক্তার
+  'Alema Akter', // আলেমা আক্তার
   'Alema', // আলেমা
   'Aleya', // আলেয়া
   'Aleya', // আলেয়া
@@ -1450,19 +1450,19 @@ export const femaleNameSpellings: readonly string[] = [
   'Ashrafunnesa', // আশরাফুন্নেসা
   'Asha', // আশা
   'Ashamoni', // আশামনি
-  'Asfia', // আসফিয়া
+  'Asha Akter', // আশা আক্তার
   'Asmantara', // আসমানতারা
-  'Asmani', // আসমানী
+  'Asala Akter', // আসালা আক্তার
   'Asala', // আসালা
-  'Asima', // আসিমা
-  'Asia', // আসিয়া
-  'Asia Mariam', // আসিয়া মারিয়াম
+  'Asala Khatun', // আসালা খাতুন
+  'Asila Akter', // আসিলা আক্তার
+  'Asila Sultana', // আসিলা সুলতানা
   'Asila', // আসিলা
   'Ahlam', // আহলাম
   'Yumna', // ইউমনা
-  'Yumna Sadia', // ইউমনা সাদিয়া
+  'Iqra', // ইকরা
   'Yusra', // ইউসরা
-  'Yusra Nabila', // ইউসরা নাবিলা
+  'Ilma', // ইলমা
   'Iqra', // ইকরা (আরবি)
   'Iklil', // ইকলিল
   'Izdihar', // ইজদিহার
@@ -1475,7 +1475,7 @@ export const femaleNameSpellings: readonly string[] = [
   'Inshirah', // ইনশিরাহ
   'Inaya', // ইনায়া
   'Inaya', // ইনায়া
-  'Inaya Nusrat', // ইনায়া নুসরাত
+  'Inaya Akter', // ইনায়া আক্তার
   'Inayah', // ইনায়াহ
   'Inara', // ইনারা
   'Inas', // ইনাস
@@ -1484,11 +1484,11 @@ export const femaleNameSpellings: readonly string[] = [
   'Ipsita', // ইপ্সিতা
   'Iffat', // ইফফাত
   'Iffat Ara', // ইফফাত আরা
-  'Iffat Jannat', // ইফফাত জান্নাত
+  'Iffat Jahan', // ইফফাত জাহান
   'Iffatunnesa', // ইফফাতুন্নেসা
   'Ifrah', // ইফরাহ
   'Ibtisam', // ইবতিসাম
-  'Ibtisam Nuzhat', // ইবতিসাম নুজহাত
+  'Ibtisam Akter', // ইবতিসাম আক্তার
   'Ibtihaj', // ইবতিহাজ
   'Ibtihal', // ইবতিহাল
   'Eva', // ইভা
@@ -1501,8 +1501,8 @@ export const femaleNameSpellings: readonly string[] = [
   'Yara', // ইয়ারা
   'Yasmin', // ইয়াসমিন
   'Yasmin', // ইয়াসমিন
-  'Yasmin Ferdousi', // ইয়াসমিন ফেরদৌসী
-  'Yasmin Raihana', // ইয়াসমিন রায়হানা
+  'Yasmin Akter', // ইয়াসমিন আক্তার
+  'Yasmin Sultana', // ইয়াসমিন সুলতানা
   'Yasmina', // ইয়াসমিনা
   'Yasira', // ইয়াসিরা
   'Yasira Tahsin', // ইয়াসিরা তাহসিন
@@ -1512,7 +1512,7 @@ export const femaleNameSpellings: readonly string[] = [
   'Irfana Tahsin', // ইরফানা তাহসিন
   'Ilham', // ইলহাম
   'Ilham', // ইলহাম
-  'Irfana Nabila', // ইরফানা নাবিলা
+  'Irfana Akter', // ইরফানা আক্তার
   'Irada', // ইরাদা
   'Iltija', // ইলতিজা
   'Irina', // ইরিনা
@@ -1523,13 +1523,13 @@ export const femaleNameSpellings: readonly string[] = [
   'Ishrat', // ইশরাত
   'Ishrat Jahan', // ইশরাত জাহান
   'Ishrat Jahan', // ইশরাত জাহান
-  'Ishrat Jerin', // ইশরাত জেরিন
-  'Ishrat Nabila', // ইশরাত নাবিলা
+  'Ishrat Begum', // ইশরাত বেগম
+  'Irfana Sultana', // ইরফানা সুলতানা
   'Isha', // ইশা
   'Ishita', // ইশিতা
   'Ismat', // ইসমত
   'Ismat Ara', // ইসমত আরা
-  'Ismat Nabila', // ইসমত নাবিলা
+  'Ismat Jahan', // ইসমত জাহান
   'Ismatunnesa', // ইসমতুন্নেসা
   'Isma', // ইসমা
   'Ismat', // ইসমাত
@@ -1546,54 +1546,54 @@ export const femaleNameSpellings: readonly string[] = [
   'Uzma', // উজমা
   'Uzma Akter', // উজমা আক্তার
   'Uzma Jahan', // উজমা জাহান
-  'Uzma Tahia', // উজমা তাহিয়া
-  'Uzma Sultana', // উজমা সুলতানা
+  'Urwa', // উরওয়া
+  'Umme Maktum', // উম্মে মাকতুম
   'Uzra', // উজরা
   'Uzra Akter', // উজরা আক্তার
   'Uzra Begum', // উজরা বেগম
-  'Uzra Suraiya', // উজরা সুরাইয়া
+  'Ulfa', // উলফা
   'Ujala', // উজালা
   'Ujala Akter', // উজালা আক্তার
   'Ujala Jahan', // উজালা জাহান
   'Ujala Begum', // উজালা বেগম
-  'Ujala Maimuna', // উজালা মায়মুনা
+  'Ujjwala', // উজ্জ্বলা
   'Utsa', // উৎসা
   'Utsa Akter', // উৎসা আক্তার
   'Utsa Jahan', // উৎসা জাহান
-  'Utsa Rafia', // উৎসা রাফিয়া
+  'Umme Aban', // উম্মে আবান
   'Udita', // উদিতা
   'Udita Akter', // উদিতা আক্তার
-  'Udita Sadia', // উদিতা সাদিয়া
+  'Unaisa Sultana', // উনায়সা সুলতানা
   'Udita Sultana', // উদিতা সুলতানা
-  'Udita Humaira', // উদিতা হুমায়রা
+  'Umama Sultana', // উমামা সুলতানা
   'Unaisa', // উনাইসা
   'Unaisa Akter', // উনাইসা আক্তার
   'Unaisa Jahan', // উনাইসা জাহান
-  'Unaisa Tabassum', // উনাইসা তাবাসসুম
-  'Unaisa Rukaiya', // উনাইসা রুকাইয়া
+  'Umaima Begum', // উমায়মা বেগম
+  'Umera Akter', // উমেরা আক্তার
   'Unaisa', // উনায়সা
   'Unaisa Khatun', // উনায়সা খাতুন
-  'Unaisa Tasnim', // উনায়সা তাসনিম
+  'Umera Khatun', // উমেরা খাতুন
   'Upoma', // উপমা
   'Upoma Akter', // উপমা আক্তার
   'Upoma Yasmin', // উপমা ইয়াসমিন
   'Upoma Jahan', // উপমা জাহান
-  'Upoma Maliha', // উপমা মালিহা
+  'Uruba Sultana', // উরুবা সুলতানা
   'Umnia', // উমনিয়া
   'Umnia Akter', // উমনিয়া আক্তার
   'Umnia Jahan', // উমনিয়া জাহান
-  'Umnia Tasnim', // উমনিয়া তাসনিম
+  'Urmimala Akter', // উর্মিমালা আক্তার
   'Umniah', // উমনিয়াহ
   'Umaima', // উমাইমা
   'Umaima Akter', // উমাইমা আক্তার
-  'Umaima Jannat', // উমাইমা জান্নাত
-  'Umaima Tasfia', // উমাইমা তাসফিয়া
+  'Urmimala Sultana', // উর্মিমালা সুলতানা
+  'Ulya Begum', // উলইয়া বেগম
   'Umaima Sultana', // উমাইমা সুলতানা
   'Umaira', // উমাইরা
   'Umaira', // উমাইরা
   'Umaira', // উমাইরা
   'Umaira Akter', // উমাইরা আক্তার
-  'Umaira Tasnim', // উমাইরা তাসনিম
+  'Ula Khatun', // উলা খাতুন
   'Umaira Sumaiya', // উমাইরা সুমাইয়া
   'Umaira Sultana', // উমাইরা সুলতানা
   'Umama', // উমামা
@@ -1710,7 +1710,7 @@ export const femaleNameSpellings: readonly string[] = [
   'Uswa Begum', // উসওয়া বেগম
   'Uswatun Hasana', // উসওয়াতুন হাসানা
   'Uswah', // উসওয়াহ
-  'Urmi', // ঊর্মি
+  'Umme Haram', // উম্মে হারাম
   'Annie', // এনি
   'Amy', // এমি
   'Eshrat', // এশরাত
@@ -1775,8 +1775,8 @@ export const femaleNameSpellings: readonly string[] = [
   'Kazima', // কাজিমা
   'Kajol', // কাজল
   'Kadira', // কাদিরা
-  'Kaniz', // কানিজ
-  'Kaniz', // কানিজ
+  'Kishwar', // কিশওয়ার
+  'Kishwar', // কিশওয়ার
   'Kanita', // কানিতা
   'Kafia', // কাফিয়া
   'Kabira', // কাবিরা
@@ -1836,7 +1836,7 @@ export const femaleNameSpellings: readonly string[] = [
   'Khaleda', // খালেদা
   'Khujista', // খুজিস্তা
   'Khurshid Ara', // খুরশিদ আরা
-  'Khurshid Jahan', // খুরশিদ জাহান
+  'Khairunnesa', // খায়রুন্নেসা
   'Khurshida', // খুরশিদা
   'Khulud', // খুলুদ
   'Khushnuma', // খুশনুমা
@@ -1847,14 +1847,14 @@ export const femaleNameSpellings: readonly string[] = [
   'Gawhar', // গওহর
   'Gawhar Ara', // গওহর আরা
   'Gawhar Jahan', // গওহর জাহান
-  'Gawhar Banu', // গওহর বানু
+  'Gulbahar', // গুলবাহার
   'Gawharshad', // গওহরশাদ
   'Gawharunnesa', // গওহরুন্নেসা
   'Garima', // গরিমা
   'Gazala', // গাজালা
   'Gazala', // গাজালা
   'Ghada', // গাদা
-  'Ghadah', // গাদাহ
+  'Gulafshan', // গুলাফশান
   'Ghadir', // গাদির
   'Ghanima', // গানিমা
   'Ghania', // গানিয়া
@@ -1867,7 +1867,7 @@ export const femaleNameSpellings: readonly string[] = [
   'Ghaliba', // গালিবা
   'Ghalia', // গালিয়া
   'Ghalia', // গালিয়া
-  'Ghaliah', // গালিয়াহ
+  'Gulfam', // গুলফাম
   'Ghaleba', // গালেবা
   'Gini', // গিনি
   'Giti', // গীতি
@@ -1927,7 +1927,7 @@ export const femaleNameSpellings: readonly string[] = [
   'Zainab', // জয়নব
   'Zainab', // জয়নব
   'Zainab', // জয়নাব
-  'Joya', // জয়া
+  'Zubaida Khatun', // জুবাইদা খাতুন
   'Joyita', // জয়িতা
   'Zarina', // জরিনা
   'Jolly', // জলি
@@ -2031,7 +2031,7 @@ export const femaleNameSpellings: readonly string[] = [
   'Tabassum Akter', // তাবাসসুম আক্তার
   'Tamanna', // তামান্না
   'Tajun Nahar', // তাজুন নাহার
-  'Tamanna Yasmin', // তামান্না ইয়াসমিন
+  'Titli', // তিতলী
   'Tajun Nesa', // তাজুন নেসা
   'Tamima', // তামিমা
   'Tarana', // তারানা
@@ -2040,7 +2040,7 @@ export const femaleNameSpellings: readonly string[] = [
   'Tasnim Jahan', // তাসনিম জাহান
   'Tasfia', // তাসফিয়া
   'Tasfia', // তাসফিয়া
-  'Tasfia Tabassum', // তাসফিয়া তাবাসসুম
+  'Tanvira', // তানভীরা
   'Tasmia', // তাসমিয়া
   'Taslima', // তাসলিমা
   'Taslima Akter', // তাসলিমা আক্তার
@@ -2048,7 +2048,7 @@ export const femaleNameSpellings: readonly string[] = [
   'Tahmina Yasmin', // তাহমিনা ইয়াসমিন
   'Tahsina', // তাহসিনা
   'Tahia', // তাহিয়া
-  'Tahia Tabassum', // তাহিয়া তাবাসসুম
+  'Tarannum', // তারান্নুম
   'Tahira', // তাহিরা
   'Tahera', // তাহেরা
   'Tahera Khatun', // তাহেরা খাতুন
@@ -2070,7 +2070,7 @@ export const femaleNameSpellings: readonly string[] = [
   'Dilara', // দিলারা
   'Durdana', // দুরদানা
   'Nowshin', // নওশিন
-  'Nowshin Tabassum', // নওশিন তাবাসসুম
+  'Nodi', // নদী
   'Nayantara', // নয়নতারা
   'Nayanmoni', // নয়নমণি
   'Nayna', // নয়না
@@ -2101,7 +2101,7 @@ export const femaleNameSpellings: readonly string[] = [
   'Nadia', // নাদিয়া
   'Nadia', // নাদিয়া
   'Nadia', // নাদিয়া
-  'Nadia Afrin', // নাদিয়া আফরিন
+  'Naira', // নাইরা
   'Najwa', // নাজওয়া
   'Nadira', // নাদিরা
   'Nafisa', // নাফিসা
@@ -2112,7 +2112,7 @@ export const femaleNameSpellings: readonly string[] = [
   'Nafia', // নাফিয়া
   'Nabila', // নাবিলা
   'Nabila', // নাবিলা
-  'Nabila Tasnim', // নাবিলা তাসনিম
+  'Nurain', // নূরাইন
   'Nabiha', // নাবিহা
   'Naila', // নায়লা
   'Naila', // নায়লা
@@ -2124,7 +2124,7 @@ export const femaleNameSpellings: readonly string[] = [
   'Nudrat', // নুদরাত
   'Nasrin Akter', // নাসরিন আক্তার
   'Nabiha Akter', // নাবিহা আক্তার
-  'Nuha Tasnim', // নুহা তাসনিম
+  'Nolok', // নোলক
   'Nasima', // নাসিমা
   'Nasima Akter', // নাসিমা আক্তার
   'Nasima Yasmin', // নাসিমা ইয়াসমিন
@@ -2148,15 +2148,15 @@ export const femaleNameSpellings: readonly string[] = [
   'Nila', // নিলা
   'Nisha', // নিশা
   'Nishat', // নিশাত
-  'Nishat Anjum', // নিশাত আনজুম
-  'Nishat Tasnim', // নিশাত তাসনিম
+  'Nishat Akter', // নিশাত আক্তার
+  'Nishat Khatun', // নিশাত খাতুন
   'Nishi', // নিশি
-  'Nila', // নীলা
+  'Nipa', // নিপা
   'Nilima', // নীলিমা
   'Nura', // নূরা
   'Niharika', // নীহারিকা
   'Nuzhat', // নুজহাত
-  'Nuzhat Tasnim', // নুজহাত তাসনিম
+  'Nuzhat Akter', // নুজহাত আক্তার
   'Nurjahan', // নুরজাহান
   'Nurjahan Begum', // নুরজাহান বেগম
   'Nuri', // নুরী
@@ -2164,13 +2164,13 @@ export const femaleNameSpellings: readonly string[] = [
   'Nurun Nesa', // নুরুন নেসা
   'Nurunnahar', // নুরুন্নাহার
   'Nurunnesa', // নুরুন্নেসা
-  'Nushrat', // নুশরাত
+  'Nahid', // নাহিদ
   'Nusrat', // নুসরাত
   'Nusrat Yasmin', // নুসরাত ইয়াসমিন
   'Nusrat Jahan', // নুসরাত জাহান
   'Nusrat Jahan', // নুসরাত জাহান
   'Nusaiba', // নুসাইবা
-  'Nusaiba Tabassum', // নুসাইবা তাবাসসুম
+  'Nusaiba Akter', // নুসাইবা আক্তার
   'Nusaiba', // নুসায়বা
   'Nuha', // নুহা
   'Nupur', // নূপুর
@@ -2202,7 +2202,7 @@ export const femaleNameSpellings: readonly string[] = [
   'Fazila', // ফজিলা
   'Fazilatun Nesa', // ফজিলাতুন নেসা
   'Faizun Nesa', // ফয়জুন নেসা
-  'Faizunnesa', // ফয়জুন্নেসা
+  'Farhat', // ফারহাত
   'Farida', // ফরিদা
   'Farida Yasmin', // ফরিদা ইয়াসমিন
   'Fathia', // ফাতহিয়া
@@ -2210,7 +2210,7 @@ export const femaleNameSpellings: readonly string[] = [
   'Fakhrun Nesa', // ফখরুন নেসা
   'Faiza', // ফায়জা
   'Faiza', // ফায়জা
-  'Faiza Tabassum', // ফায়জা তাবাসসুম
+  'Fawzia', // ফাওজিয়া
   'Fatin', // ফাতিন
   'Fatina', // ফাতিনা
   'Fatima', // ফাতিমা
@@ -2227,7 +2227,7 @@ export const femaleNameSpellings: readonly string[] = [
   'Farhana Akter', // ফারহানা আক্তার
   'Farhana Yasmin', // ফারহানা ইয়াসমিন
   'Fariha', // ফারিহা
-  'Fariha Tabassum', // ফারিহা তাবাসসুম
+  'Falguni', // ফাল্গুনী
   'Fahmida', // ফাহমিদা
   'Fahmida Yasmin', // ফাহমিদা ইয়াসমিন
   'Fahima', // ফাহিমা
@@ -2256,7 +2256,7 @@ export const femaleNameSpellings: readonly string[] = [
   'Bahia', // বাহিয়া
   'Bahira', // বাহিরা
   'Beauty', // বিউটি
-  'Beauty Akter', // বিউটি আক্তার
+  'Bornali', // বর্ণালী
   'Bithi', // বিথি
   'Bibi Amena', // বিবি আমেনা
   'Bibi Ayesha', // বিবি আয়েশা
@@ -2268,15 +2268,15 @@ export const femaleNameSpellings: readonly string[] = [
   'Bibi Sufia', // বিবি সুফিয়া
   'Bibi Hajera', // বিবি হাজেরা
   'Bilkis', // বিলকিস
-  'Bilkis Akter', // বিলকিস আক্তার
+  'Bahar', // বাহার
   'Badrun Nahar', // বদরুন নাহার
   'Bilkis Banu', // বিলকিস বানু
-  'Bithi', // বীথি
+  'Banafsha', // বানাফশা
   'Bushra', // বুশরা
   'Bushra', // বুশরা
   'Bushra Yasmin', // বুশরা ইয়াসমিন
-  'Basima Akter', // বাসিমা আক্তার
-  'Bushra Tabassum', // বুশরা তাবাসসুম
+  'Bulbul', // বুলবুল
+  'Benazir', // বেনজির
   'Bulbuli', // বুলবুলি
   'Brishti', // বৃষ্টি
   'Baby', // বেবী
@@ -2298,7 +2298,7 @@ export const femaleNameSpellings: readonly string[] = [
   'Mariam', // মরিয়ম
   'Mariam', // মরিয়ম
   'Morjina Begum', // মর্জিনা বেগম
-  'Mariam Jamila', // মরিয়ম জামিলা
+  'Marjan', // মারজান
   'Marzia Sultana', // মারজিয়া সুলতানা
   'Mariam Begum', // মরিয়ম বেগম
   'Morjina', // মর্জিনা
@@ -2308,8 +2308,8 @@ export const femaleNameSpellings: readonly string[] = [
   'Maimuna Sultana', // মাইমুনা সুলতানা
   'Maisha', // মাইশা
   'Maisha', // মাইশা
-  'Maisha Maliha', // মাইশা মালিহা
-  'Maisha Tasnim', // মাইশা তাসনিম
+  'Marifa', // মারিফা
+  'Muazzama', // মুয়াজ্জামা
   'Maiyada', // মাইয়াদা
   'Mawa', // মাওয়া
   'Mawadda', // মাওয়াদ্দা
@@ -2323,8 +2323,8 @@ export const femaleNameSpellings: readonly string[] = [
   'Maleka Khanam', // মালেকা খানম
   'Madiha', // মাদিহা
   'Madiha', // মাদিহা
-  'Madiha Tabassum', // মাদিহা তাবাসসুম
-  'Madiha Tasnim', // মাদিহা তাসনিম
+  'Manara', // মানারা
+  'Madiha Akter', // মাদিহা আক্তার
   'Manahil', // মানাহিল
   'Manal', // মানাল
   'Mansura', // মানসুরা
@@ -2338,12 +2338,12 @@ export const femaleNameSpellings: readonly string[] = [
   'Marjana Yasmin', // মারজানা ইয়াসমিন
   'Maria', // মারিয়া
   'Maria', // মারিয়া
-  'Mashiat Tasnim', // মাশিয়াত তাসনিম
+  'Mashiat Akter', // মাশিয়াত আক্তার
   'Maria Sultana', // মারিয়া সুলতানা
-  'Maria Tasnim', // মারিয়া তাসনিম
+  'Maria Begum', // মারিয়া বেগম
   'Mariam', // মারিয়াম
   'Mariam Siddika', // মারিয়াম সিদ্দিকা
-  'Mariam Nur', // মারিয়াম নূর
+  'Malaika', // মালাইকা
   'Masrura Jahan', // মাসরুরা জাহান
   'Marufa', // মারুফা
   'Marufa Akter', // মারুফা আক্তার
@@ -2361,8 +2361,8 @@ export const femaleNameSpellings: readonly string[] = [
   'Maliha', // মালিহা
   'Maliha', // মালিহা
   'Mahira Akter', // মাহিরা আক্তার
-  'Maliha Tabassum', // মালিহা তাবাসসুম
-  'Maliha Mahjabin', // মালিহা মাহজাবীন
+  'Maliha Akter', // মালিহা আক্তার
+  'Mallika', // মল্লিকা
   'Miftahul Jannat', // মিফতাহুল জান্নাত
   'Marhama', // মারহামা
   'Maleka', // মালেকা
@@ -2408,18 +2408,18 @@ export const femaleNameSpellings: readonly string[] = [
   'Mahmuda Khatun', // মাহমুদা খাতুন
   'Mushfika Yasmin', // মুশফিকা ইয়াসমিন
   'Muslima Khatun', // মুসলিমা খাতুন
-  'Mahmuda Yasmin', // মাহমুদা ইয়াসমিন
+  'Mishkat Akter', // মিশকাত আক্তার
   'Mishkat', // মিশকাত
   'Mahrukh', // মাহরুখ
   'Mahira', // মাহিরা
   'Mahera', // মাহেরা
   'Maha', // মাহা
-  'Mahia', // মাহিয়া
+  'Mohua', // মহুয়া
   'Mahia Tasnim', // মাহিয়া তাসনিম
   'Mahinur', // মাহিনূর
   'Muaza', // মুআযা
   'Muina', // মুঈনা
-  'Mehrin Tabassum', // মেহরীন তাবাসসুম
+  'Mehrin Akter', // মেহরীন আক্তার
   'Maisha', // মায়শা
   'Maisha', // মায়িশা
   'Mukhtara', // মুখতারা
@@ -2446,7 +2446,7 @@ export const femaleNameSpellings: readonly string[] = [
   'Mutahara', // মুতাহারা
   'Muntaha', // মুনতাহা
   'Muntaha', // মুনতাহা
-  'Muntaha Nur', // মুনতাহা নূর
+  'Muntaha Akter', // মুনতাহা আক্তার
   'Muzda', // মুজদা
   'Muna', // মুনা
   'Munia', // মুনিয়া
@@ -2459,7 +2459,7 @@ export const femaleNameSpellings: readonly string[] = [
   'Munni', // মুন্নী
   'Munni Akter', // মুন্নী আক্তার
   'Mutasima', // মুতাসিমা
-  'Mufliha', // মুফলিহা
+  'Maimuna', // মায়মুনা
   'Mufida', // মুফিদা
   'Muniba', // মুনিবা
   'Mubashshira', // মুবাশ্বিরা
@@ -2491,7 +2491,7 @@ export const femaleNameSpellings: readonly string[] = [
   'Meher Nigar', // মেহের নিগার
   'Meherjan', // মেহেরজান
   'Meherunnesa', // মেহেরুন্নেসা
-  'Meherun Nesa', // মেহেরুন নেসা
+  'Meher Afroz', // মেহের আফরোজ
   'Meher Un Nisa', // মেহের-উন-নিসা
   'Mushira', // মুশিরা
   'Meherbanu', // মেহেরবানু
@@ -2501,7 +2501,7 @@ export const femaleNameSpellings: readonly string[] = [
   'Momena', // মোমেনা
   'Momena Khatun', // মোমেনা খাতুন
   'Muhtashima', // মুহতাশিমা
-  'Mokarrama', // মোকাররমা
+  'Mahrusa', // মাহরুসা
   'Muhsana', // মুহসানা
   'Motahera', // মোতাহেরা
   'Muhajira', // মুহাজিরা
@@ -2522,17 +2522,17 @@ export const femaleNameSpellings: readonly string[] = [
   'Rahima Khatun', // রহিমা খাতুন
   'Raisa', // রাইসা
   'Raisa', // রাইসা
-  'Raisa Jahan', // রাইসা জাহান
+  'Ridwana', // রিদওয়ানা
   'Raihana', // রাইহানা
-  'Raihana Tabassum', // রাইহানা তাবাসসুম
+  'Rumaisa', // রুমাইসা
   'Rakiba', // রাকিবা
   'Razia', // রাজিয়া
   'Razia Sultana', // রাজিয়া সুলতানা
-  'Razia Khatun', // রাজিয়া খাতুন
+  'Ratna', // রত্না
   'Radia', // রাদিয়া
   'Rafia', // রাফিয়া
   'Rafia Akter', // রাফিয়া আক্তার
-  'Rafia Tasnim', // রাফিয়া তাসনিম
+  'Rahima', // রাহিমা
   'Rabia', // রাবিয়া
   'Rabia', // রাবিয়া
   'Rabeya', // রাবেয়া
@@ -2572,10 +2572,10 @@ export const femaleNameSpellings: readonly string[] = [
   'Rehana Parvin', // রেহানা পারভীন
   'Reshma', // রেশমা
   'Rezwana', // রেজওয়ানা
-  'Roksana', // রোকসানা
+  'Rimjhim', // রিমঝিম
   'Rokeya', // রোকেয়া
   'Rokeya Begum', // রোকেয়া বেগম
-  'Rokeya Khatun', // রোকেয়া খাতুন
+  'Rownak', // রওনক
   'Rufaida', // রুফাইদা
   'Rozina', // রোজিনা
   'Rozina Yasmin', // রোজিনা ইয়াসমিন
@@ -2585,7 +2585,7 @@ export const femaleNameSpellings: readonly string[] = [
   'Latifunnesa Khatun', // লতিফুন্নেসা খাতুন
   'Latifunnesa', // লতিফুন্নেসা
   'Laila', // লাইলা
-  'Laila Nur', // লাইলা নূর
+  'Laila Akter', // লাইলা আক্তার
   'Layan', // লায়ান
   'Lucky Akter', // লাকি আক্তার
   'Lailunnahar', // লাইলুন্নাহার
@@ -2597,11 +2597,11 @@ export const femaleNameSpellings: readonly string[] = [
   'Labiba', // লাবিবা
   'Laboni Akter', // লাবণী আক্তার
   'Lovely Begum', // লাভলী বেগম
-  'Labiba Naznin', // লাবিবা নাজনীন
+  'Lalima', // লালিমা
   'Lama', // লামা
   'Lovely', // লাভলী
   'Lamisa', // লামিসা
-  'Lamisa Tabassum', // লামিসা তাবাসসুম
+  'Lamisa Akter', // লামিসা আক্তার
   'Laraib', // লারাইব
   'Lamis', // লামিস
   'Lamha', // লামহা
@@ -2612,7 +2612,7 @@ export const femaleNameSpellings: readonly string[] = [
   'Lamia Jahan', // লামিয়া জাহান
   'Laila', // লায়লা
   'Laila', // লায়লা
-  'Laila Arjumand', // লায়লা আরজুমান্দ
+  'Laila Begum', // লায়লা বেগম
   'Laili Khatun', // লায়লী খাতুন
   'Lili Begum', // লিলি বেগম
   'Laila Yasmin', // লায়লা ইয়াসমিন
@@ -2640,15 +2640,15 @@ export const femaleNameSpellings: readonly string[] = [
   'Lubna', // লুবনা
   'Lubna', // লুবনা
   'Lubna Yasmin', // লুবনা ইয়াসমিন
-  'Lubna Mariam', // লুবনা মরিয়ম
+  'Lipika', // লিপিকা
   'Laleh', // লালেহ
   'Lubaina', // লুবাইনা
   'Lubaba', // লুবাবা
-  'Lubaba Tasnim', // লুবাবা তাসনিম
+  'Lubaba Akter', // লুবাবা আক্তার
   'Lujain', // লুজাইন
   'Lulu', // লুলু
   'Lulua', // লুলুয়া
-  'Lulua Tasnim', // লুলুয়া তাসনিম
+  'Lulua Akter', // লুলুয়া আক্তার
   'Shabnam', // শবনম
   'Shabnam Yasmin', // শবনম ইয়াসমিন
   'Shakila', // শাকিলা
@@ -2657,7 +2657,7 @@ export const femaleNameSpellings: readonly string[] = [
   'Shakera', // শাকেরা
   'Shagufta', // শাগুফতা
   'Shadia', // শাদিয়া
-  'Shadia Jahan', // শাদিয়া জাহান
+  'Shahin', // শাহীন
   'Shapla', // শাপলা
   'Shafia', // শাফিয়া
   'Shafia Khatun', // শাফিয়া খাতুন
@@ -2682,7 +2682,7 @@ export const femaleNameSpellings: readonly string[] = [
   'Sharmin', // শারমিন
   'Sharmin Akter', // শারমিন আক্তার
   'Shamsun Nesa', // শামসুন নেসা
-  'Shefali Begum', // শেফালী বেগম
+  'Srabani', // শ্রাবণী
   'Shamayel', // শামায়েল
   'Shahzadi', // শাহজাদী
   'Shahnaz', // শাহনাজ
@@ -2700,7 +2700,7 @@ export const femaleNameSpellings: readonly string[] = [
   'Shirin', // শিরিন
   'Shirin', // শিরিন
   'Shahira', // শাহিরা
-  'Shiuli Akter', // শিউলি আক্তার
+  'Shuvra', // শুভ্রা
   'Shirin Sultana', // শিরিন সুলতানা
   'Shefali', // শেফালী
   'Sawda', // সাওদা
@@ -2711,11 +2711,11 @@ export const femaleNameSpellings: readonly string[] = [
   'Sakina', // সাকিনা
   'Sajida', // সাজিদা
   'Sajeda', // সাজেদা
-  'Sajeda Begum', // সাজেদা বেগম
+  'Surovi', // সুরভী
   'Sathi', // সাথী
   'Sadika', // সাদিকা
   'Sadia', // সাদিয়া
-  'Sadia Afrin', // সাদিয়া আফরিন
+  'Saliha', // সালিহা
   'Sadia', // সাদীয়া/সাদিয়া
   'Sanjida', // সানজিদা
   'Sanjida Yasmin', // সানজিদা ইয়াসমিন
@@ -2737,7 +2737,7 @@ export const femaleNameSpellings: readonly string[] = [
   'Samia', // সামিয়া
   'Samia', // সামিয়া
   'Samia', // সামিয়া
-  'Samia Jahan', // সামিয়া জাহান
+  'Safina', // সাফিনা
   'Sara', // সারা
   'Sara', // সারা
   'Sidra', // সিদরা
@@ -2757,11 +2757,11 @@ export const femaleNameSpellings: readonly string[] = [
   'Sima', // সীমা / সিমা
   'Sumaiya', // সুমাইয়া
   'Sumaiya', // সুমাইয়া
-  'Sumaiya Akter', // সুমাইয়া আক্তার
-  'Sumaiya Tasnim', // সুমাইয়া তাসনিম
+  'Sawsan', // সাওসান
+  'Suha', // সুহা
   'Suraiya', // সুরাইয়া
   'Suraiya Akter', // সুরাইয়া আক্তার
-  'Suraiya Parvin', // সুরাইয়া পারভীন
+  'Swarna', // স্বর্ণা
   'Sultana', // সুলতানা
   'Sultana Razia', // সুলতানা রাজিয়া
   'Sufia', // সুফিয়া
@@ -2788,7 +2788,7 @@ export const femaleNameSpellings: readonly string[] = [
   'Hana', // হানা
   'Hafsa', // হাফসা
   'Hafsa', // হাফসা
-  'Hafsa Akter', // হাফসা আক্তার
+  'Hasiba', // হাসিবা
   'Hafiza', // হাফিজা
   'Hafiza Khatun', // হাফিজা খাতুন
   'Habiba', // হাবিবা
@@ -2796,24 +2796,24 @@ export const femaleNameSpellings: readonly string[] = [
   'Habiba', // হাবিবা
   'Habiba Sultana', // হাবিবা সুলতানা
   'Hayatun Nesa', // হায়াতুন নেসা
-  'Habiba', // হাবীবা
+  'Hasanat', // হাসানাত
   'Hamida', // হামিদা
   'Hamida Banu', // হামিদা বানু
-  'Hamima', // হামিমা
+  'Hiba', // হিবা
   'Halima', // হালিমা
   'Halima Khatun', // হালিমা খাতুন
   'Halima Sadia', // হালিমা সাদিয়া
   'Hasna', // হাসনা
   'Hasnahena', // হাসনাহেনা
   'Hasina', // হাসিনা
-  'Hasina Akter', // হাসিনা আক্তার
+  'Hamda', // হামদা
   'Haya', // হায়া
   'Huma', // হুমা
   'Humaira', // হুমায়রা
   'Humaira', // হুমায়রা
   'Humaira Sultana', // হুমায়রা সুলতানা
   'Huda', // হুদা
-  'Homaira', // হোমায়রা
+  'Hawa', // হাওয়া
   'Hur', // হুর
   'Huria', // হুরিয়া
   'Husna', // হুসনা
@@ -2821,7 +2821,7 @@ export const femaleNameSpellings: readonly string[] = [
   'Husne Ara', // হুসনে আরা
   'Hajera Begum', // হাজেরা বেগম
   'Hena', // হেনা
-  'Hena Akter', // হেনা আক্তার
+  'Hadika', // হাদিকা
   'Hala', // হালা
   'Happy', // হেপি
 ];

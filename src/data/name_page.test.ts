@@ -61,9 +61,11 @@ describe('the other spellings of a name', () => {
   it('are the names that sound the same, one per written form, without the name itself', async () => {
     const details = await importNameDetails('Female');
     const names = (indexes: readonly number[]) => indexes.map((i) => details.records[i]!.name);
-    expect(names(otherSpellings(details, at('আজিজা')))).toEqual(['আজীজা', 'আযীযা']);
-    expect(names(otherSpellings(details, at('আযীযা')))).toEqual(['আজিজা', 'আজীজা']);
-    // A name no other record sounds like has none.
+    expect(names(otherSpellings(details, at('ইশরাত')))).toEqual(['ঈশরাত']);
+    expect(names(otherSpellings(details, at('ঈশরাত')))).toEqual(['ইশরাত']);
+    expect(names(otherSpellings(details, at('ইশরাত জাহান')))).toEqual(['ইসরাত জাহান']);
+    // The same name with a remark on its language is not another spelling.
+    expect(otherSpellings(details, at('ইকরা'))).toEqual([]);
     expect(otherSpellings(details, at('অনিন্দিতা'))).toEqual([]);
   });
 

@@ -34,18 +34,20 @@ export function catalogueIndexOf(records: readonly NameRecord[], name: string): 
   return exact.get(name) ?? read.get(canonicalText(name)) ?? -1;
 }
 
+/** A name as it is written, without a remark in brackets on its language ("ইকরা (আরবি)"). */
+const writtenForm = (name: string) => canonicalText(name.replace(/\s*\([^)]*\)/g, '').trim());
+
 /**
  * The other spellings of the name at `index`: the records that sound the same (same Latin key) but
  * are written otherwise, one per written form, in list order.
  */
 export function otherSpellings(details: NameDetails, index: number): readonly number[] {
   const key = details.latinKeys[index];
-  const own = canonicalText(details.records[index]?.name ?? '');
-  const seen = new Set([own]);
+  const seen = new Set([writtenForm(details.records[index]?.name ?? '')]);
   const found: number[] = [];
   details.latinKeys.forEach((other, i) => {
     if (other !== key) return;
-    const written = canonicalText(details.records[i]!.name);
+    const written = writtenForm(details.records[i]!.name);
     if (seen.has(written)) return;
     seen.add(written);
     found.push(i);
