@@ -208,12 +208,12 @@ describe('the name page', () => {
       true,
     );
     const add = screen.getByRole('button', { name: 'Add to favourites' });
-    await expect(add.getAttribute('aria-pressed')).resolves.toBe('false');
+    await expect(add.getAttribute('data-saved')).resolves.toBe('false');
     await add.click();
     await page.getByText(addedToListText).waitFor();
     await page.waitForFunction(() =>
-      [...document.querySelectorAll('.screen:not([inert]) button[aria-pressed]')].some(
-        (b) => b.getAttribute('aria-pressed') === 'true',
+      [...document.querySelectorAll('.screen:not([inert]) button[data-saved]')].some(
+        (b) => b.getAttribute('data-saved') === 'true',
       ),
     );
     await screen.getByRole('button', { name: 'Back' }).click();
@@ -232,7 +232,7 @@ describe('the name page', () => {
     await tileText(topScreen(page), ayesha).click();
     screen = await namePageOf(page, ayesha);
     await expect(
-      screen.getByRole('button', { name: 'Add to favourites' }).getAttribute('aria-pressed'),
+      screen.getByRole('button', { name: 'Add to favourites' }).getAttribute('data-saved'),
     ).resolves.toBe('true');
     await context.close();
   });

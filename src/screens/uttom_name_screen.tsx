@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useId, useMemo, useRef, useState } from 'react';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import halalIconUrl from '../assets/icons/halal.svg';
@@ -83,7 +83,7 @@ export function UttomNameScreen() {
           flex: 'none',
           background: colours.white,
           '& .MuiTab-root': {
-            fontSize: 16,
+            fontSize: '1rem',
             fontWeight: 800,
             lineHeight: 1.6,
             textTransform: 'none',
@@ -139,25 +139,42 @@ export function UttomNameScreen() {
               label={page.label}
               estimateSize={96}
               renderItem={({ record, onOpen }) => (
-                <ReferenceTile
-                  onOpen={onOpen}
-                  leading={<img src={halalIconUrl} alt="" width={40} height={40} />}
-                  title={record.name}
-                  lines={goodNameLines(record)}
-                  trailing={
-                    <AddFavoriteButton
-                      name={record.name}
-                      meaning={record.meaning}
-                      note={record.note}
-                      gender={page.gender}
-                    />
-                  }
-                />
+                <GoodNameTile record={record} gender={page.gender} onOpen={onOpen} />
               )}
             />
           </section>
         ))}
       </main>
     </>
+  );
+}
+
+function GoodNameTile({
+  record,
+  gender,
+  onOpen,
+}: {
+  record: GoodName;
+  gender: GenderWord;
+  onOpen?: () => void;
+}) {
+  const titleId = useId();
+  return (
+    <ReferenceTile
+      onOpen={onOpen}
+      leading={<img src={halalIconUrl} alt="" width={40} height={40} />}
+      title={record.name}
+      titleId={titleId}
+      lines={goodNameLines(record)}
+      trailing={
+        <AddFavoriteButton
+          name={record.name}
+          meaning={record.meaning}
+          note={record.note}
+          gender={gender}
+          titleId={titleId}
+        />
+      }
+    />
   );
 }

@@ -15,8 +15,24 @@ const addLabel = 'Add to favourites';
 const outlineGlyph = <AddFavoriteGlyph />;
 const filledGlyph = <AddFavoriteGlyph filled />;
 
+/** What the add button's description says after the tile's name once the name is saved. */
+export const savedMarkText = 'পছন্দের তালিকায় আছে';
+const savedMarkId = 'saved-mark-text';
+
+// One hidden text for every saved tile's description, kept out of the tiles so that their text is theirs.
+function ensureSavedMarkText(): void {
+  if (document.getElementById(savedMarkId)) return;
+  const mark = document.createElement('span');
+  mark.id = savedMarkId;
+  mark.hidden = true;
+  mark.textContent = savedMarkText;
+  document.body.append(mark);
+}
+
 /**
- * The add-to-favourites icon of a name tile, filled (and pressed) while the name is saved. The store
+ * The add-to-favourites icon of a name tile, filled while the name is saved. Its description is the
+ * tile's title (`titleId`) and, once saved, the saved mark: a toggle state would mislead, since a second
+ * tap never removes the name. The store
  * answers -1 (or less) when the name is already there; a store that cannot answer gets its own error
  * notice, so a failure never passes for success, nor for "already there".
  */
@@ -25,17 +41,21 @@ export function AddFavoriteButton({
   meaning,
   note = '',
   gender,
+  titleId,
   withLabel = false,
 }: {
   name: string;
   meaning: string;
   note?: string;
   gender: GenderWord;
+  /** The tile's title, which describes the button; a page headed by the name has none to give. */
+  titleId?: string;
   /** Show the button's name beside the icon (the name page's row of actions). */
   withLabel?: boolean;
 }) {
   const { favorites, savedNames } = useAppServices();
   const context = useScreenUiContext();
+  useEffect(ensureSavedMarkText, []);
   useSavedNamesRead(useScreen(), favorites);
   const saved = useSyncExternalStore(savedNames.subscribe, () => savedNames.has(name));
   const add = async () => {
@@ -54,12 +74,14 @@ export function AddFavoriteButton({
     <button
       type="button"
       className={withLabel ? 'page-action' : 'tile-icon-button tile-icon-button-brand'}
+      lang="en"
       aria-label={withLabel ? undefined : addLabel}
-      aria-pressed={saved}
+      aria-describedby={[titleId, saved ? savedMarkId : undefined].filter(Boolean).join(' ') || undefined}
+      data-saved={saved}
       onClick={() => void add()}
     >
       {saved ? filledGlyph : outlineGlyph}
-      {withLabel ? <span lang="en">{addLabel}</span> : null}
+      {withLabel ? <span>{addLabel}</span> : null}
     </button>
   );
 }

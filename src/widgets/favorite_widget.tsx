@@ -1,11 +1,16 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useId, useMemo, useRef, useState, type ReactNode } from 'react';
 import { colours } from '../app_colours';
 import { useAppServices } from '../app_services';
 import type { FavoriteRow } from '../database/sql_helper';
 import { failureKind, onStorageMayBeFree, type FailureKind } from '../database/store_failure';
 import { catalogueIndexOfVariants } from '../data/name_page';
 import { shareOrCopy } from '../platform/share';
-import { ApplicationUtils, deletedFromListText, type UiContext } from '../utils/application_utils';
+import {
+  ApplicationUtils,
+  deletedFromListText,
+  readingNotice,
+  type UiContext,
+} from '../utils/application_utils';
 import { bengaliNumber } from '../utils/bengali_number';
 import { ShareIcon } from './app_icons';
 import { GenderFigure } from './gender_figure';
@@ -111,7 +116,7 @@ export function FavoriteWidget() {
   const shareList = useCallback(async () => {
     try {
       const outcome = await shareOrCopy(shareListText(state.favoriteList), shareListHeading);
-      if (outcome === 'copied') ApplicationUtils.showSuccessSnackbar(context, listCopiedText);
+      if (outcome === 'copied') ApplicationUtils.showSuccessSnackbar(context, listCopiedText, readingNotice);
     } catch {
       ApplicationUtils.showFailureSnackbar(context, listNotSharedText);
     }
@@ -143,6 +148,7 @@ function ListHeader({ count, onShare }: { count: number; onShare: () => void }) 
       <button
         type="button"
         className="tile-icon-button tile-icon-button-brand"
+        lang="en"
         aria-label="Share list"
         onClick={onShare}
       >
@@ -174,7 +180,7 @@ function CentredBlock({ children }: { children: ReactNode }) {
 function FailureView({ kind }: { kind: FailureKind }) {
   return (
     <CentredBlock>
-      <p role="alert" style={{ margin: 0, fontSize: 16, lineHeight: 1.7, color: colours.bodyText }}>
+      <p role="alert" style={{ margin: 0, fontSize: '1rem', lineHeight: 1.7, color: colours.bodyText }}>
         {failureTexts[kind]}
       </p>
     </CentredBlock>
@@ -223,17 +229,21 @@ function FavoriteTile({
   onOpen?: () => void;
   onDelete: (id: number) => void;
 }) {
+  const titleId = useId();
   return (
     <ReferenceTile
       leading={<GenderFigure gender={row.gender} />}
       title={row.name}
+      titleId={titleId}
       lines={row.note === '' ? [row.meaning] : [row.meaning, row.note]}
       onOpen={onOpen}
       trailing={
         <button
           type="button"
           className="tile-icon-button"
+          lang="en"
           aria-label="Delete"
+          aria-describedby={titleId}
           onClick={() => onDelete(row.id)}
         >
           <DeleteGlyph />

@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import type { NameRecord } from '../data/name_queries';
 import { meaningLabel } from '../data/field_labels';
 import type { GenderWord } from '../data/gender';
@@ -18,12 +19,16 @@ export function NameTile({
   gender: GenderWord;
   onOpen?: () => void;
 }) {
+  const titleId = useId();
   return (
     <ReferenceTile
       leading={<GenderFigure gender={gender} />}
       title={record.name}
+      titleId={titleId}
       lines={[meaningLabel + record.meaning]}
-      trailing={<AddFavoriteButton name={record.name} meaning={record.meaning} gender={gender} />}
+      trailing={
+        <AddFavoriteButton name={record.name} meaning={record.meaning} gender={gender} titleId={titleId} />
+      }
       onOpen={onOpen}
     />
   );

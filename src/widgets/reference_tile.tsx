@@ -12,17 +12,22 @@ export function ReferenceTile({
   title,
   lines,
   trailing,
+  titleId,
   onOpen,
 }: {
   leading: ReactNode;
   title: string;
+  /** For a trailing control that names the tile's title in its description. */
+  titleId?: string;
   lines: readonly string[];
   trailing?: ReactNode;
   onOpen?: () => void;
 }) {
   const texts = (
     <>
-      <div className="reference-tile-title">{title}</div>
+      <div id={titleId} className="reference-tile-title">
+        {title}
+      </div>
       {lines.map((line, index) => (
         <div key={index} className="reference-tile-line">
           {line}
