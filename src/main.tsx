@@ -13,6 +13,7 @@ import { startScreenFor } from './start_links';
 import { LoadFailureView } from './widgets/load_failure_view';
 import { NoticeHost } from './widgets/notice_host';
 import { nextIdle, whenSettled } from './navigation/when_settled';
+import { takeStartLink } from './platform/app_link';
 import './app.css';
 
 // Errors nobody catches (an address the opener could not open, a failed store call) end up here.
@@ -20,15 +21,18 @@ window.addEventListener('error', (event) => debugPrint(`Uncaught: ${event.messag
 window.addEventListener('unhandledrejection', (event) => debugPrint(`Uncaught: ${String(event.reason)}`));
 
 const knownRoutes = new Set(routeTable.map((entry) => normaliseRouteName(entry.route.path)));
+const startLink = takeStartLink();
 const screenStack = new ScreenStack(browserHistoryPort(), routes.splash, (route) => knownRoutes.has(route));
 // The one composition root: every screen and widget reaches these through AppServicesProvider.
 const services = createAppServices(screenStack);
+// A link to a screen (a shared name's page) opens it above home after the splash; its code loads only then.
+if (startLink) void import('./start_link').then((m) => m.openStartLink(services, startLink));
 
-// A link the app was opened with shows its screen above home after the splash; its code loads meanwhile.
+// A shared list's link shows the comparison above home after the splash; its code and data load meanwhile.
 const startScreen = startScreenFor(window.location.hash);
 if (startScreen) {
   takeAddressFragment();
-  screenStack.showAtStart(startScreen.route, startScreen.params);
+  screenStack.openAtStart(startScreen.route, startScreen.params);
   const path = normaliseRouteName(startScreen.route.path);
   void routeTable.find((entry) => normaliseRouteName(entry.route.path) === path)?.warm?.();
   startScreen.prepare?.();

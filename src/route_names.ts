@@ -25,6 +25,8 @@ export type NameGroupParams = TitleParams & { readonly id: string; readonly coun
 
 /** Two favourites lists side by side: `list` is a text that holds a shared list's link. */
 export type CompareListsParams = { readonly list: string };
+/** The page of one catalogue name: its gender's list, its place in it, and the name (the title). */
+export type NamePageParams = TitleParams & { readonly gender: string; readonly index: string };
 
 const splash: Route = { path: '/' };
 const home: Route = { path: '/home' };
@@ -41,6 +43,7 @@ const uttomNameView: Route<TitleParams> = { path: '/uttom_name_view' };
 const nisiddhoNameView: Route<TitleParams> = { path: '/nisiddho_name_view' };
 const dislikeNameView: Route<TitleParams> = { path: '/dislike_name_view' };
 const compareLists: Route<CompareListsParams> = { path: '/compare_lists' };
+const namePage: Route<NamePageParams> = { path: '/name_page' };
 
 export const routes = {
   splash,
@@ -56,6 +59,7 @@ export const routes = {
   uttomNameView,
   nisiddhoNameView,
   dislikeNameView,
+  namePage,
   about,
   compareLists,
 } as const;

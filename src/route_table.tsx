@@ -67,6 +67,7 @@ export const routeTable: readonly RouteEntry[] = [
   titledScreen(routes.dislikeNameView, () =>
     import('./screens/dislike_name_screen').then((m) => m.DislikeNameScreen),
   ),
+  titledScreen(routes.namePage, () => import('./screens/name_page_screen').then((m) => m.NamePageScreen)),
   subScreen(
     routes.compareLists,
     () => import('./screens/compare_lists_screen').then((m) => m.CompareListsScreen),

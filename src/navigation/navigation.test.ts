@@ -200,58 +200,66 @@ describe('ScreenStack', () => {
     expect(routes()).toEqual(['/home']);
     expect(stack.getSnapshot().exitQuestion).toBe(false);
   });
+});
 
-  describe('a screen the app was started with', () => {
-    const compare: StackRoute<RouteParams> = { path: '/compare_lists' };
-    function startedWithLink() {
-      const history = new FakeHistory();
-      const stack = new ScreenStack(history, start);
-      stack.showAtStart(compare, { list: '#list=1.abc' });
-      const routes = () => stack.getSnapshot().screens.map((screen) => screen.route);
-      expect(routes()).toEqual(['/start']);
-      stack.replaceRoot(home);
-      return { history, stack, routes };
-    }
+describe('a screen a start link opens', () => {
+  const namePage: StackRoute<{ index: string }> = { path: '/name_page' };
 
-    it('comes above home at the hand-over, with its parameters and no history entry', () => {
-      const { history, stack, routes } = startedWithLink();
-      expect(routes()).toEqual(['/home', '/compare_lists']);
-      expect(stack.getSnapshot().screens[1]?.params).toEqual({ list: '#list=1.abc' });
-      expect(history.pushes).toHaveLength(0);
-    });
+  function linkedApp(handOverFirst = false) {
+    const history = new FakeHistory();
+    const stack = new ScreenStack(history, start);
+    if (handOverFirst) stack.replaceRoot(home);
+    const opened = stack.openAtStart(namePage, { index: '7' });
+    if (!handOverFirst) stack.replaceRoot(home);
+    const screens = () => stack.getSnapshot().screens.map((screen) => [screen.route, screen.params.index]);
+    return { history, stack, opened, screens };
+  }
 
-    it('goes on back before any gesture, and back on home then asks whether to leave', () => {
-      const { history, stack, routes } = startedWithLink();
-      expect(history.pressBack()).toBe('watcher');
-      expect(routes()).toEqual(['/home']);
-      expect(stack.getSnapshot().exitQuestion).toBe(false);
-      expect(history.pressBack()).toBe('watcher');
-      expect(stack.getSnapshot().exitQuestion).toBe(true);
-      expect(history.closed).toBe(false);
-    });
+  it.each([false, true])(
+    'shows above home after the hand-over (already made: %s), and pushes nothing before a tap',
+    (handOverFirst) => {
+      const { history, opened, screens } = linkedApp(handOverFirst);
+      expect(opened).toBe(true);
+      expect(screens()).toEqual([
+        ['/home', undefined],
+        ['/name_page', '7'],
+      ]);
+      expect(history.entries).toHaveLength(1);
+    },
+  );
 
-    it('gets its entry above the guards with the first gesture; back then goes home, and back again asks', () => {
-      const { history, stack, routes } = startedWithLink();
-      history.tap(() => stack.noteUserGesture());
-      expect(history.pushes.every((push) => push.inGesture)).toBe(true);
-      expect(history.entries).toHaveLength(4);
-      expect(history.pressBack()).toBe('history');
-      expect(routes()).toEqual(['/home']);
-      expect(history.pressBack()).toBe('history');
-      expect(stack.getSnapshot().exitQuestion).toBe(true);
-    });
+  it('before any tap, back closes it, and the next back on home asks to leave', () => {
+    const { history, stack, screens } = linkedApp();
+    expect(history.pressBack()).toBe('watcher');
+    expect(screens()).toEqual([['/home', undefined]]);
+    expect(stack.getSnapshot().exitQuestion).toBe(false);
+    expect(history.pressBack()).toBe('watcher');
+    expect(stack.getSnapshot().exitQuestion).toBe(true);
+  });
 
-    it('goes with the in-app back and the home action, gesture or not', () => {
-      for (const leave of ['back', 'home'] as const) {
-        const { history, stack, routes } = startedWithLink();
-        history.tap(() => (leave === 'back' ? stack.back() : stack.resetToRoot(home)));
-        expect(routes()).toEqual(['/home']);
-        history.tap(() => stack.open(about));
-        expect(routes()).toEqual(['/home', '/about']);
-        history.pressBack();
-        expect(routes()).toEqual(['/home']);
-      }
-    });
+  it('after a tap, has its own history entry above home, so back goes home and then asks', () => {
+    const { history, stack, screens } = linkedApp();
+    history.tap(() => stack.noteUserGesture());
+    expect(history.watcher).toBeNull();
+    history.tap(() => stack.open(about));
+    expect(history.pressBack()).toBe('history');
+    expect(screens()).toEqual([
+      ['/home', undefined],
+      ['/name_page', '7'],
+    ]);
+    history.tap(() => stack.back());
+    expect(screens()).toEqual([['/home', undefined]]);
+    history.pressBack();
+    expect(stack.getSnapshot().exitQuestion).toBe(true);
+    expect(history.pushes.every((push) => push.inGesture)).toBe(true);
+  });
+
+  it('is refused once the user has tapped on home, and for a route not in the table', () => {
+    const { history, stack } = startedApp();
+    history.tap(() => stack.noteUserGesture());
+    expect(stack.openAtStart(namePage, { index: '1' })).toBe(false);
+    const fresh = new ScreenStack(new FakeHistory(), start, (route) => route !== '/name_page');
+    expect(fresh.openAtStart(namePage, { index: '1' })).toBe(false);
   });
 });
 

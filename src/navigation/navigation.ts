@@ -124,13 +124,10 @@ export class ScreenStack {
   private disarmCloseWatch: (() => void) | null = null;
   private snapshot: NavigationSnapshot = { screens: [], exitQuestion: false, prepared: null };
   private prepared: ScreenLayer | null = null;
-  /** A screen the start address asked for, shown above the first bottom screen at the hand-over. */
-  private startScreen: ScreenLayer | null = null;
-  /**
-   * How many screens at the top have no history entry of their own yet: a start screen, shown
-   * before any gesture allowed one. Back (a close request) removes them; the first gesture lays them.
-   */
-  private screensWithoutEntry = 0;
+  /** A screen a start link asked for, put above the bottom screen when the start screen hands over. */
+  private startLinked: { route: string; params: RouteParams } | null = null;
+  /** Screens above the bottom one that have no history entry yet (a start link's, before any tap). */
+  private unbackedLayers = 0;
   private readonly listeners = new Listeners();
   private readonly session = Math.random().toString(36).slice(2);
 
@@ -209,20 +206,7 @@ export class ScreenStack {
 
   /** The in-app back action. */
   back(): void {
-    if (this.screensWithoutEntry > 0) {
-      this.removeScreenWithoutEntry();
-      return;
-    }
     this.port.go(-1);
-  }
-
-  /**
-   * Asks for a screen above the first bottom screen, shown when the start screen hands over (a link
-   * the app was started with). Call before the hand-over.
-   */
-  showAtStart(target: StackRoute<RouteParams>, params: RouteParams): void {
-    const route = this.knownPath(target);
-    if (route !== null) this.startScreen = this.makeScreen(route, params, false);
   }
 
   /** Builds the next bottom screen now, out of sight, so that `replaceRoot` only has to reveal it. */
@@ -239,18 +223,39 @@ export class ScreenStack {
     const route = normaliseRouteName(target.path);
     this.layers[0] = this.prepared?.route === route ? this.prepared : this.makeScreen(route, {}, false);
     this.prepared = null;
-    if (this.startScreen && this.layers.length === 1) {
-      // No history entry may be added outside a gesture: it comes with the first one.
-      this.layers.push(this.startScreen);
-      this.screensWithoutEntry = 1;
+    if (this.startLinked && root.route === this.startRoute && this.layers.length === 1) {
+      this.layers.push(this.makeScreen(this.startLinked.route, this.startLinked.params, false));
+      this.unbackedLayers = 1;
     }
-    this.startScreen = null;
+    this.startLinked = null;
     this.publish();
+  }
+
+  /**
+   * The screen a link opened the app at: it is shown above the bottom screen from the hand-over (or
+   * at once, if the hand-over has happened and nothing has been tapped yet). No entry may be pushed
+   * outside a tap, so its history entry is laid with the guards on the first gesture; until then a
+   * close request closes it. Answers whether the screen is (or will be) shown.
+   */
+  openAtStart<Params extends RouteParams>(
+    target: StackRoute<Params>,
+    ...[params]: ParamsArgument<Params>
+  ): boolean {
+    const route = this.knownPath(target);
+    if (route === null || this.layers.length !== 1 || this.baseIndex > 0 || this.phase.name !== 'browsing')
+      return false;
+    if (this.topScreen()?.route === this.startRoute) {
+      this.startLinked = { route, params: { ...params } };
+      return true;
+    }
+    this.layers.push(this.makeScreen(route, params ?? {}, false));
+    this.unbackedLayers = 1;
+    this.publish();
+    return true;
   }
 
   /** Empties the stack down to a fresh bottom screen (the sub-screens' home action). */
   resetToRoot(target: StackRoute): void {
-    while (this.screensWithoutEntry > 0) this.removeScreenWithoutEntry(false);
     const above = this.layers.length - 1;
     if (above === 0) {
       this.replaceRoot(target);
@@ -297,28 +302,19 @@ export class ScreenStack {
   private ensureGuards(): void {
     if (this.baseIndex >= GUARD_ENTRIES) return;
     const root = this.layers[0];
-    if (this.layers.length !== 1 + this.screensWithoutEntry || root?.kind !== 'screen') return;
+    if (this.layers.length !== 1 + this.unbackedLayers || root?.kind !== 'screen') return;
     if (root.route === this.startRoute) return;
-    // Walk up from the current index to the home entry, pushing the missing guards.
+    // Walk up from the current index to the home entry, pushing the missing guards, then an entry for
+    // each screen a start link put above home.
     this.port.replaceState({ larkwell: this.session, depth: this.historyIndex });
-    while (this.historyIndex < GUARD_ENTRIES) {
+    while (this.historyIndex < GUARD_ENTRIES + this.unbackedLayers) {
       this.historyIndex += 1;
       this.port.pushState({ larkwell: this.session, depth: this.historyIndex });
     }
     this.baseIndex = GUARD_ENTRIES;
-    // Then the entries of the screens shown above home before this gesture.
-    for (let index = 1; index < this.layers.length; index += 1) this.port.pushState(this.stateFor(index));
-    this.screensWithoutEntry = 0;
+    this.unbackedLayers = 0;
     this.disarmCloseWatch?.();
     this.disarmCloseWatch = null;
-  }
-
-  /** Back on a screen that has no history entry yet: it goes, and the history stays as it is. */
-  private removeScreenWithoutEntry(publish = true): void {
-    const layer = this.layers.pop();
-    if (layer?.kind === 'overlay') layer.onRemoved();
-    this.screensWithoutEntry -= 1;
-    if (publish) this.publish();
   }
 
   private stateFor(layerIndex: number): HistoryState {
@@ -422,7 +418,7 @@ export class ScreenStack {
       this.topScreen()?.route !== this.startRoute &&
       this.phase.name !== 'leaving';
     const wanted =
-      (onHome && (this.baseIndex === 0 || this.phase.name === 'asking')) || this.screensWithoutEntry > 0;
+      (onHome && (this.baseIndex === 0 || this.phase.name === 'asking')) || this.unbackedLayers > 0;
     if (wanted && !this.disarmCloseWatch && this.port.watchCloseRequest) {
       this.disarmCloseWatch = this.port.watchCloseRequest(() => {
         this.disarmCloseWatch = null;
@@ -436,8 +432,11 @@ export class ScreenStack {
 
   /** A close request on home: it asks the exit question, or closes it as a second back would. */
   private handleCloseRequest(): void {
-    if (this.screensWithoutEntry > 0) {
-      this.removeScreenWithoutEntry();
+    if (this.unbackedLayers > 0) {
+      // Back on a start link's screen before any tap: it closes, and home hears the next request.
+      this.layers.pop();
+      this.unbackedLayers -= 1;
+      this.publish();
       return;
     }
     if (this.layers.length !== 1 || this.phase.name === 'leaving') return;

@@ -10,6 +10,7 @@ import {
   storeFailureNotices,
   type FailureKind,
 } from '../database/store_failure';
+import { catalogueIndexOfVariants } from '../data/name_page';
 import type { OverlayLayer } from '../navigation/navigation';
 import { shareOrCopy } from '../platform/share';
 import { routes } from '../route_names';
@@ -29,6 +30,7 @@ import { DeleteGlyph, EditNoteGlyph } from './tile_icons';
 import { NotFoundView } from './not_found_view';
 import { ReferenceTile } from './reference_tile';
 import { VirtualList } from './virtual_list';
+import { openNamePage, useCatalogueLists } from './name_page_opening';
 
 export const emptyListText = 'পছন্দের তালিকায় নাম খুঁজে পাওয়া যায়নি!';
 
@@ -119,7 +121,10 @@ interface FavoriteState {
   readonly failure: FailureKind | null;
 }
 
-/** Home tab 1: the saved names, newest first, each with its delete action. */
+/**
+ * Home tab 1: the saved names, newest first, each with its delete action; a tap on a catalogue name's
+ * text opens its page.
+ */
 export function FavoriteWidget() {
   const [state, setState] = useState<FavoriteState>({ favoriteList: [], isLoading: true, failure: null });
   const { favorites, savedNames, notices } = useAppServices();
@@ -353,20 +358,47 @@ interface TileActions {
   readonly onDelete: (id: number) => void;
 }
 
-function FavoriteList({ rows, ...actions }: { rows: readonly FavoriteRow[] } & TileActions) {
+/** A favourite and, when it is a catalogue name, the page it opens. */
+interface ListedFavorite {
+  readonly row: FavoriteRow;
+  readonly onOpen?: () => void;
+}
+
+function FavoriteList({ rows, onEditNote, onDelete }: { rows: readonly FavoriteRow[] } & TileActions) {
+  const { screenStack } = useAppServices();
+  const lists = useCatalogueLists();
+  // New items once a catalogue list has loaded, so that the rows in view take their targets.
+  const items = useMemo(
+    () =>
+      rows.map((row): ListedFavorite => {
+        const gender = row.gender === 'Male' || row.gender === 'Female' ? row.gender : null;
+        const records = gender ? lists[gender] : undefined;
+        const index = records ? catalogueIndexOfVariants(records, row.name) : -1;
+        if (!gender || !records || index < 0) return { row };
+        return { row, onOpen: () => openNamePage(screenStack, gender, index, records[index]!) };
+      }),
+    [rows, lists, screenStack],
+  );
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <VirtualList
-        items={rows}
-        itemKey={(row) => row.id}
+        items={items}
+        itemKey={(item) => item.row.id}
         estimateSize={78}
-        renderItem={(row) => <FavoriteTile row={row} {...actions} />}
+        renderItem={(item) => (
+          <FavoriteTile row={item.row} onOpen={item.onOpen} onEditNote={onEditNote} onDelete={onDelete} />
+        )}
       />
     </div>
   );
 }
 
-function FavoriteTile({ row, onEditNote, onDelete }: { row: FavoriteRow } & TileActions) {
+function FavoriteTile({
+  row,
+  onOpen,
+  onEditNote,
+  onDelete,
+}: { row: FavoriteRow; onOpen?: () => void } & TileActions) {
   const titleId = useId();
   return (
     <ReferenceTile
@@ -374,6 +406,7 @@ function FavoriteTile({ row, onEditNote, onDelete }: { row: FavoriteRow } & Tile
       title={row.name}
       titleId={titleId}
       lines={row.note === '' ? [row.meaning] : [row.meaning, noteLabel + row.note]}
+      onOpen={onOpen}
       trailing={
         <span style={{ display: 'flex' }}>
           <button

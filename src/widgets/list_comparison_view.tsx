@@ -98,7 +98,7 @@ export function ListComparisonView() {
   if (outcome.state === 'refused') {
     return (
       <main className="comparison-message">
-        <p role="alert" style={{ margin: 0, fontSize: 16, lineHeight: 1.7, color: colours.bodyText }}>
+        <p role="alert" style={{ margin: 0, fontSize: '1rem', lineHeight: 1.7, color: colours.bodyText }}>
           {outcome.text}
         </p>
       </main>
