@@ -60,7 +60,11 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const { server } = await startServer({ port, host });
   const { port: listening } = server.address();
   const everywhere = host === '0.0.0.0' || host === '::';
-  const names = everywhere ? ['localhost', ...networkAddresses()] : [host === '127.0.0.1' ? 'localhost' : host];
-  console.log(`Larkwell is being served at ${names.map((name) => `http://${name}:${listening}/`).join('  ')}`);
+  const names = everywhere
+    ? ['localhost', ...networkAddresses()]
+    : [host === '127.0.0.1' ? 'localhost' : host];
+  console.log(
+    `Larkwell is being served at ${names.map((name) => `http://${name}:${listening}/`).join('  ')}`,
+  );
   console.log('(Ctrl+C stops it)');
 }
