@@ -85,7 +85,7 @@ function describeHost(
       return host!;
     };
 
-    it.each([
+    it.for([
       { path: '/', file: 'index.html', cache: revalidate },
       { path: '/index.html', file: 'index.html', cache: revalidate },
       { path: '/sw.js', file: 'sw.js', cache: revalidate },
