@@ -10,6 +10,7 @@ import { routes } from './route_names';
 import { routeTable, warmRouteCode } from './route_table';
 import { LoadFailureView } from './widgets/load_failure_view';
 import { NoticeHost } from './widgets/notice_host';
+import { ScreenLoadingView } from './widgets/screen_loading_view';
 import { nextIdle, whenSettled } from './platform/when_settled';
 import './app.css';
 
@@ -29,7 +30,12 @@ function PlacedNoticeHost() {
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
     <ThemeProvider theme={appTheme}>
-      <NavigationRoot stack={screenStack} routes={routeTable} failureView={LoadFailureView}>
+      <NavigationRoot
+        stack={screenStack}
+        routes={routeTable}
+        failureView={LoadFailureView}
+        loadingView={ScreenLoadingView}
+      >
         <PlacedNoticeHost />
       </NavigationRoot>
     </ThemeProvider>
