@@ -9,7 +9,7 @@ export const screenLoadingLabel = 'লোড হচ্ছে';
  * soon enough that the body is never seen blank for 300 ms after the tap, late enough that a load from
  * the cache never flashes it.
  */
-export const SPINNER_AFTER_MS = 200;
+export const SPINNER_AFTER_MS = 100;
 
 /** In a screen's body while its code or data loads: nothing at first, then the spinner. */
 export function ScreenLoadingView({ since }: { since: number }) {
