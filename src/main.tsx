@@ -1,18 +1,19 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ThemeProvider } from '@mui/material/styles';
+import { AppServicesProvider, createAppServices } from './app_services';
 import { appTheme, BOTTOM_NAVIGATION_HEIGHT } from './app_theme';
 import { browserHistoryPort } from './platform/browser_history';
 import { debugPrint } from './platform/debug_log';
-import { normaliseRouteName, ScreenStack } from './platform/navigation';
-import { NavigationRoot, useNavigationSnapshot } from './platform/navigation_view';
+import { normaliseRouteName, ScreenStack } from './navigation/navigation';
+import { NavigationRoot, useNavigationSnapshot } from './navigation/navigation_view';
 import { routes } from './route_names';
 import { routeTable, warmRouteCode } from './route_table';
 import { LoadFailureView } from './widgets/load_failure_view';
 import { NoticeHost } from './widgets/notice_host';
 import { ScreenLoadingView } from './widgets/screen_loading_view';
-import { nextIdle, whenSettled } from './platform/when_settled';
-import { whenNoLoadPending } from './platform/retryable_load';
+import { nextIdle, whenSettled } from './navigation/when_settled';
+import { whenNoLoadPending } from './navigation/retryable_load';
 import { offerUpdate } from './utils/app_update';
 import './app.css';
 
@@ -22,6 +23,8 @@ window.addEventListener('unhandledrejection', (event) => debugPrint(`Uncaught: $
 
 const knownRoutes = new Set(routeTable.map((entry) => normaliseRouteName(entry.route.path)));
 const screenStack = new ScreenStack(browserHistoryPort(), routes.splash, (route) => knownRoutes.has(route));
+// The one composition root: every screen and widget reaches these through AppServicesProvider.
+const services = createAppServices(screenStack);
 
 function PlacedNoticeHost() {
   const { screens } = useNavigationSnapshot();
@@ -32,14 +35,16 @@ function PlacedNoticeHost() {
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
     <ThemeProvider theme={appTheme}>
-      <NavigationRoot
-        stack={screenStack}
-        routes={routeTable}
-        failureView={LoadFailureView}
-        loadingView={ScreenLoadingView}
-      >
-        <PlacedNoticeHost />
-      </NavigationRoot>
+      <AppServicesProvider services={services}>
+        <NavigationRoot
+          stack={services.screenStack}
+          routes={routeTable}
+          failureView={LoadFailureView}
+          loadingView={ScreenLoadingView}
+        >
+          <PlacedNoticeHost />
+        </NavigationRoot>
+      </AppServicesProvider>
     </ThemeProvider>
   </StrictMode>,
 );
@@ -54,7 +59,7 @@ async function registerServiceWorker() {
   const { registerSW } = await import('virtual:pwa-register');
   const update = registerSW({
     immediate: true,
-    onNeedRefresh: () => offerUpdate(() => void update(true)),
+    onNeedRefresh: () => offerUpdate(services.notices, () => void update(true)),
   });
 }
 
