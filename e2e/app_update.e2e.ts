@@ -93,7 +93,8 @@ describe('a new version on the host', () => {
       await expect(runningScript(page)).resolves.toContain(before.appScript);
       await notice(page).waitFor({ timeout: 30_000 });
       const action = notice(page).getByRole('button', { name: updateNoticeTexts.action, exact: true });
-      const reloaded = page.waitForEvent('framenavigated');
+      // A document of its own (a tap's history entries are navigations too, within the same document).
+      const reloaded = page.waitForEvent('domcontentloaded');
       await action.click();
       await reloaded;
       await waitForHome(page);
