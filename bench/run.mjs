@@ -69,6 +69,7 @@ function chromiumVersion() {
 const emptyRoot = await mkdtemp(join(tmpdir(), 'larkwell-empty-'));
 await copyFile(join(here, 'empty.html'), join(emptyRoot, 'index.html'));
 await copyFile(join(here, 'empty_sw.js'), join(emptyRoot, 'sw.js'));
+await copyFile(join(here, 'empty.js'), join(emptyRoot, 'empty.js'));
 // BENCH_URL: a build served elsewhere (another build's own server), for the figures that only load it.
 const app = process.env.BENCH_URL
   ? { url: process.env.BENCH_URL, server: null }
