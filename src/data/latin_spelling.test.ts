@@ -98,9 +98,9 @@ describe('latinQuery', () => {
     ['mohhammad', 'mohamad'],
     // as written on forms
     ['Abdul-Karim', 'abdul karim'],
-    ['Md. Rahim', 'muhammad rahim'],
-    ['MD.RAHIM', 'muhammad rahim'],
-    ['mohd', 'muhammad'],
+    ['Md. Rahim', 'muhamad rahim'],
+    ['MD.RAHIM', 'muhamad rahim'],
+    ['mohd', 'muhamad'],
     ['mdrahim', 'mdrahim'],
     ["O'Neil", 'o neil'],
     ['nur\u2019 jahan', 'nur jahan'],
