@@ -82,7 +82,8 @@ function isoTokens(iso) {
 // the part of the word before it: a syllable or more (a vowel, or two consonants), so রইস stays whole.
 const vowelLetterAfterConsonant = /([^\s,/-]*[\u0995-\u09B9\u09BC\u09CE\u09DC-\u09DF])(?=[\u0985-\u0992])/g;
 const holdsSyllable = (part) =>
-  /[\u0985-\u0994\u09BE-\u09CC\u09D7]/.test(part) || (part.match(/[\u0995-\u09B9\u09DC-\u09DF]/g) ?? []).length >= 2;
+  /[\u0985-\u0994\u09BE-\u09CC\u09D7]/.test(part) ||
+  (part.match(/[\u0995-\u09B9\u09DC-\u09DF]/g) ?? []).length >= 2;
 
 const isConsonant = (token) => token in consonants;
 const isVowel = (token) => token in vowels;

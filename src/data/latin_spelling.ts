@@ -109,7 +109,9 @@ function matchFrom(key: string, k: number, query: string, q: number): number {
   if (q === query.length) {
     const here = k === key.length ? keyEnd : endsPart(key, k) ? wordEnd : insideWord;
     // Letters that may go untyped may still end the word ("aida" is আইদাহ).
-    return here === insideWord && mayGoUntyped(key[k]) ? Math.max(here, matchFrom(key, k + 1, query, q)) : here;
+    return here === insideWord && mayGoUntyped(key[k])
+      ? Math.max(here, matchFrom(key, k + 1, query, q))
+      : here;
   }
   let best = noMatch;
   // A final h after a vowel is often added ("fatimah"): it may stand where a word of the key ends.
@@ -127,7 +129,10 @@ function matchFrom(key: string, k: number, query: string, q: number): number {
       best = Math.max(best, matchFrom(key, k, query, q + 1));
     // A name written as one word is typed as two where two consonants meet ("nur jahan"), once the
     // second is whole or well begun ("khadi ja" is not খাদিজা).
-    if (isConsonant(key[k]) && (isConsonant(key[k - 1]) || (unwritten(key[k - 1]) && isConsonant(key[k - 2]))))
+    if (
+      isConsonant(key[k]) &&
+      (isConsonant(key[k - 1]) || (unwritten(key[k - 1]) && isConsonant(key[k - 2])))
+    )
       best = Math.max(best, wholeOrBegun(matchFrom(key, k, query, q + 1), query, q + 1));
     return best;
   }
@@ -138,7 +143,8 @@ function matchFrom(key: string, k: number, query: string, q: number): number {
   if (letter === ' ' || letter === '-') {
     // Words typed together count once the second is whole or well begun ("alim" is not আলী ইমাম nor
     // আলী মর্তুজা); the parts of a hyphened word run on anyway.
-    const counts = (reach: number, from: number) => (letter === '-' ? reach : wholeOrBegun(reach, query, from));
+    const counts = (reach: number, from: number) =>
+      letter === '-' ? reach : wholeOrBegun(reach, query, from);
     if (key[k - 1] === key[k + 1]) best = Math.max(best, counts(matchFrom(key, k + 2, query, q), q - 1));
     if (best === keyEnd) return best;
     return Math.max(best, counts(matchFrom(key, k + 1, query, q), q));

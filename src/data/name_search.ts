@@ -87,6 +87,10 @@ export function meaningsFound(names: SearchableNames, text: string): readonly Na
 }
 
 /** What a typed text finds in the chosen field. */
-export function recordsFound(names: SearchableNames, field: SearchField, text: string): readonly NameRecord[] {
+export function recordsFound(
+  names: SearchableNames,
+  field: SearchField,
+  text: string,
+): readonly NameRecord[] {
   return field === 'name' ? namesFound(names, text) : meaningsFound(names, text);
 }
