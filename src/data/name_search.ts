@@ -16,6 +16,10 @@ export interface SearchableNames {
   readonly latinKeys: readonly string[];
   /** Per key, the letters its spellings begin with (`startBits`). */
   readonly latinStarts: Uint32Array;
+  /** Per code unit of the canonical names, the positions of the names that hold it, in list order. */
+  readonly holding: ReadonlyMap<string, Int32Array>;
+  /** What a text of one code unit finds (the first keystroke, often the heaviest), ranked at load. */
+  readonly foundByUnit: ReadonlyMap<string, readonly NameRecord[]>;
 }
 
 export function searchableNames(
@@ -25,13 +29,56 @@ export function searchableNames(
   if (latinKeys.length !== records.length) {
     throw new Error(`${latinKeys.length} Latin keys for ${records.length} names: run "npm run keys"`);
   }
+  const canonicalNames = records.map((r) => canonicalText(r.name));
+  const holding = namesHolding(canonicalNames);
+  const foundByUnit = new Map<string, readonly NameRecord[]>();
+  for (const [unit, positions] of holding)
+    foundByUnit.set(unit, rankedByName(records, canonicalNames, unit, positions));
   return {
     records,
-    canonicalNames: records.map((r) => canonicalText(r.name)),
+    canonicalNames,
     canonicalMeanings: records.map((r) => canonicalText(r.meaning)),
     latinKeys,
     latinStarts: Uint32Array.from(latinKeys, startBits),
+    holding,
+    foundByUnit,
   };
+}
+
+function namesHolding(names: readonly string[]): Map<string, Int32Array> {
+  const lists = new Map<number, number[]>();
+  // The last name each code unit was listed for, so that a name is listed once per unit.
+  const lastListed = new Map<number, number>();
+  names.forEach((name, i) => {
+    for (let at = 0; at < name.length; at++) {
+      const unit = name.charCodeAt(at);
+      if (lastListed.get(unit) === i) continue;
+      lastListed.set(unit, i);
+      const list = lists.get(unit);
+      if (list) list.push(i);
+      else lists.set(unit, [i]);
+    }
+  });
+  return new Map([...lists].map(([unit, list]) => [String.fromCharCode(unit), Int32Array.from(list)]));
+}
+
+/** The records at `positions` whose name holds `query`: the name equal to it, then those that begin with it, then the rest. */
+function rankedByName(
+  records: readonly NameRecord[],
+  names: readonly string[],
+  query: string,
+  positions: Iterable<number>,
+): NameRecord[] {
+  const equal: NameRecord[] = [];
+  const starting: NameRecord[] = [];
+  const holding: NameRecord[] = [];
+  for (const i of positions) {
+    const name = names[i]!;
+    const at = name.indexOf(query);
+    if (at > 0) holding.push(records[i]!);
+    else if (at === 0) (name.length === query.length ? equal : starting).push(records[i]!);
+  }
+  return equal.concat(starting, holding);
 }
 
 /**
@@ -53,25 +100,28 @@ export function comparedText(text: string): string {
  */
 export function namesFound(names: SearchableNames, text: string): readonly NameRecord[] {
   const { records, canonicalNames, latinKeys, latinStarts } = names;
+  if (text === '') return records;
   const latin = latinQuery(text);
-  const ranks: NameRecord[][] = [[], [], [], []];
-  if (latin !== null) {
-    const first = startBit(latin);
-    for (let i = 0; i < records.length; i++) {
-      if (!(latinStarts[i]! & first)) continue;
-      const rank = keyMatchRank(latinKeys[i]!, latin);
-      if (rank >= 0) ranks[rank]!.push(records[i]!);
-    }
-  } else {
+  if (latin === null) {
     const query = canonicalText(comparedText(text));
-    for (let i = 0; i < records.length; i++) {
-      const name = canonicalNames[i]!;
-      const at = name.indexOf(query);
-      if (at < 0) continue;
-      ranks[at > 0 ? 2 : name.length === query.length ? 0 : 1]!.push(records[i]!);
+    if (query.length === 1) return names.foundByUnit.get(query) ?? [];
+    // Only the names that hold the query's rarest code unit can hold the query.
+    let fewest: Int32Array | undefined;
+    for (const unit of query) {
+      const positions = names.holding.get(unit);
+      if (!positions) return [];
+      if (!fewest || positions.length < fewest.length) fewest = positions;
     }
+    return rankedByName(records, canonicalNames, query, fewest!);
   }
-  return ranks.flat();
+  const ranks: NameRecord[][] = [[], [], [], []];
+  const first = startBit(latin);
+  for (let i = 0; i < records.length; i++) {
+    if (!(latinStarts[i]! & first)) continue;
+    const rank = keyMatchRank(latinKeys[i]!, latin);
+    if (rank >= 0) ranks[rank]!.push(records[i]!);
+  }
+  return ranks[0]!.concat(ranks[1]!, ranks[2]!, ranks[3]!);
 }
 
 /**

@@ -13,6 +13,7 @@ import { NotFoundView } from '../widgets/not_found_view';
 import {
   initialSearchState,
   searchReducer,
+  searchFieldLabels,
   selectedResults,
   shownResults,
   type SearchEvent,
@@ -25,8 +26,6 @@ import { VirtualList } from '../widgets/virtual_list';
 export const searchHint = 'বাংলা বা ইংরেজিতে লিখুন...';
 /** The hint while meanings are searched: a word of the meaning, in Bengali. */
 export const meaningSearchHint = 'অর্থের কোনো শব্দ লিখুন...';
-/** The choice of what the text is looked for in, as its options read. */
-export const searchFieldLabels: Readonly<Record<SearchField, string>> = { name: 'নাম', meaning: 'অর্থ' };
 const searchFieldChoiceLabel = 'যেখানে খুঁজবেন';
 // Built once: a keystroke does not render them again.
 const clearIcon = <ClearIcon />;

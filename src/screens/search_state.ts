@@ -2,6 +2,9 @@ import type { NameRecord } from '../data/name_queries';
 import { recordsFound, type SearchableNames, type SearchField } from '../data/name_search';
 import type { GenderWord } from '../data/gender';
 
+/** The choice of what the text is looked for in, as its options read. */
+export const searchFieldLabels: Readonly<Record<SearchField, string>> = { name: 'নাম', meaning: 'অর্থ' };
+
 export interface SearchState {
   readonly selectedGender: GenderWord;
   /** What the typed text is looked for in: names (the default) or their meanings. */
