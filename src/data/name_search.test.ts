@@ -62,10 +62,45 @@ describe('the best match first, list order within a rank', () => {
     // the key equal to the spelling, then a word equal to it, then names that begin with it, then
     // names with a later word that does
     ['amin', ['আমিন', 'আমিন', 'নূরুল আমিন', 'আল আমিন', 'আমিনুল', 'আমিনা খাতুন']],
+    ['আ', ['আমিনুল', 'আমিন', 'আল আমিন', 'আমিনা খাতুন', 'আমিন', 'নূরুল আমিন']], // one letter, ranked at load
+    ['ঝ', []],
     ['al amin', ['আল আমিন']],
     ['khatun', ['আমিনা খাতুন']],
   ])('%j lists %j', (typed, expected) => {
     expect(names(namesFound(ranked, typed))).toEqual(expected);
+  });
+});
+
+describe('the names indexed by letter at load', () => {
+  // What the index must give: every name holding the text, equal first, then beginning with it.
+  const scanned = (list: readonly NameRecord[], query: string) => {
+    const holding = list.filter((x) => canonicalText(x.name).includes(query));
+    const at = (x: NameRecord) => canonicalText(x.name).indexOf(query);
+    return [
+      ...holding.filter((x) => canonicalText(x.name) === query),
+      ...holding.filter((x) => at(x) === 0 && canonicalText(x.name) !== query),
+      ...holding.filter((x) => at(x) > 0),
+    ];
+  };
+
+  it('finds what a scan of the whole catalogue finds, for every letter and many runs of letters', () => {
+    for (const [list, keys] of [
+      [maleNameList, maleNameKeys],
+      [femaleNameList, femaleNameKeys],
+    ] as const) {
+      const searchableList = searchableNames(list, keys);
+      const texts = new Set<string>();
+      list.forEach((x, i) => {
+        const name = canonicalText(x.name);
+        for (const unit of name) texts.add(unit);
+        if (i % 7 === 0) for (let at = 0; at + 3 <= name.length; at += 2) texts.add(name.slice(at, at + 3));
+      });
+      for (const text of texts) {
+        // Latin letters are spellings, and the space around a text is trimmed: both tested apart.
+        if (/[A-Za-z]/.test(text) || (text.trim() !== text && text.trim() !== '')) continue;
+        expect(namesFound(searchableList, text), text).toEqual(scanned(list, text));
+      }
+    }
   });
 });
 
