@@ -3,7 +3,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { femaleNameList } from '../src/data/female_name_list_data';
-import { meaningSearchHint, searchFieldLabels, searchHint } from '../src/screens/search_screen';
+import { meaningSearchHint, searchHint } from '../src/screens/search_screen';
+import { searchFieldLabels } from '../src/screens/search_state';
 import { accessibilityProblems, freshHome, launchBrowser, topScreen } from './support';
 
 let browser: Browser;
