@@ -11,7 +11,7 @@ import { CPU_SLOWDOWN, NotAvailable } from './browser.mjs';
 import { measureBytes } from './bytes.mjs';
 import { buildLargeCatalogue } from './large_catalogue.mjs';
 import { measureColdStart } from './cold_start.mjs';
-import { measureFavourites } from './favourites.mjs';
+import { measureFavorites } from './favorites.mjs';
 import { measureMemory } from './memory.mjs';
 import { measureOpening } from './opening.mjs';
 import { checkBudgets, printBudgets, printTable, tableRows, writeLatestRun } from './report.mjs';
@@ -120,7 +120,7 @@ try {
       await rm(largeDist, { recursive: true, force: true });
     }
   }
-  await attempt('favourites', 'favourites', () => measureFavourites({ url: app.url, runs, log }));
+  await attempt('favourites', 'favourites', () => measureFavorites({ url: app.url, runs, log }));
   await attempt('scrolling', 'scrolling', () => measureScrolling({ url: app.url, runs: scrollRuns, log }));
   await attempt('bytes', 'bytes', () =>
     measureBytes({ dist, loadedUrls: results.coldStart?.resources ?? null }),

@@ -12,7 +12,7 @@ import {
   deletedFromListText as deletedText,
 } from '../src/utils/application_utils';
 import { emptyListText as emptyText, failureTexts } from '../src/widgets/favorite_widget';
-import { nodeSqlite, readFavoritesImage } from '../src/platform/sqlite/test_support';
+import { nodeSqlite, readFavoritesImage } from '../src/testing/sqlite';
 import {
   accessibilityProblems,
   baseUrl,

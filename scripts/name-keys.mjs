@@ -80,8 +80,11 @@ function isoTokens(iso) {
 
 // A vowel letter other than ও/ঔ (which sound with the vowel before them: আনওয়ার) after a consonant, and
 // the part of the word before it: a syllable or more (a vowel, or two consonants), so রইস stays whole.
+// Each code point of the classes counts alone (a nukta or vowel sign is what is looked for).
+// eslint-disable-next-line no-misleading-character-class
 const vowelLetterAfterConsonant = /([^\s,/-]*[\u0995-\u09B9\u09BC\u09CE\u09DC-\u09DF])(?=[\u0985-\u0992])/g;
 const holdsSyllable = (part) =>
+  // eslint-disable-next-line no-misleading-character-class
   /[\u0985-\u0994\u09BE-\u09CC\u09D7]/.test(part) ||
   (part.match(/[\u0995-\u09B9\u09DC-\u09DF]/g) ?? []).length >= 2;
 

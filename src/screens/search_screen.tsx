@@ -27,10 +27,11 @@ export const searchHint = 'বাংলা বা ইংরেজিতে ল�
 /** The hint while meanings are searched: a word of the meaning, in Bengali. */
 export const meaningSearchHint = 'অর্থের কোনো শব্দ লিখুন...';
 const searchFieldChoiceLabel = 'যেখানে খুঁজবেন';
+export const notFoundText = 'নাম খুঁজে পাওয়া যায়নি!';
 // Built once: a keystroke does not render them again.
 const clearIcon = <ClearIcon />;
 const searchIcon = <SearchIcon />;
-const notFoundView = <NotFoundView text="নাম খুঁজে পাওয়া যায়নি!" />;
+const notFoundView = <NotFoundView text={notFoundText} />;
 const genderOptions = [
   { gender: 'Male', Sign: MaleOutlined },
   { gender: 'Female', Sign: FemaleOutlined },

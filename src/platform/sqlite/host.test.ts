@@ -4,7 +4,7 @@ import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { DatabaseHost } from './host';
 import { databaseImages } from './images';
 import { describeFailure, type DatabaseRequest, type ReplyEnvelope } from './protocol';
-import { nodeSqlite } from './test_support';
+import { nodeSqlite } from '../../testing/sqlite';
 
 let sqlite3: Sqlite3Static;
 beforeAll(async () => {
