@@ -52,11 +52,11 @@ describe('letter indexes', () => {
       [
         ['ট', '(০৮)'],
         ['ঈ', '(৬)'],
-        ['জ', '(১০১)'],
+        ['জ', '(৭৭)'],
         ['উ-ঊ', '(১৬৮)'],
       ],
     ],
-  ])('%s lists %i groups with their counts as stored', async (entry, rows, samples) => {
+  ])('%s lists %i groups with the number of names each holds', async (entry, rows, samples) => {
     const { context, page } = await freshHome(browser);
     await openMenuEntry(page, entry);
     const screen = topScreen(page);
@@ -72,7 +72,7 @@ describe('letter indexes', () => {
 });
 
 describe('name lists', () => {
-  it('shows every record of a group, however many the index announces', async () => {
+  it('shows every record of a group, as many as the index says', async () => {
     const { context, page } = await freshHome(browser);
     await openGroup(page, girlsEntry, 'জ');
     expect(await listLength(topScreen(page))).toBe(77);

@@ -18,6 +18,7 @@ import {
   baseUrl,
   launchBrowser,
   launchPersistent,
+  dismissNotices,
   noticeLog,
   openHome,
   openMenuEntry,
@@ -300,7 +301,8 @@ describe('when the store is out of reach', () => {
     expect(after).toMatchObject({ integrity: 'ok' });
     expect(after?.rows).toEqual(before?.rows);
 
-    // With room again, the same add goes through.
+    // With room again, the same add goes through (the error notice read and closed first).
+    await dismissNotices(page);
     await page.locator('nav').getByRole('button', { name: 'Home' }).click();
     await openMenuEntry(page, girlsEntry);
     await topScreen(page).getByRole('button', { name: /^আ - / }).click();
