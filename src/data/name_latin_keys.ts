@@ -1587,7 +1587,7 @@ export const femaleNameKeys: readonly string[] = [
   'umaima', // উমাইমা
   'umaima aktar', // উমাইমা আক্তার
   'urmimala sulOtana', // উর্মিমালা সুলতানা
-  'ulOiXa begOm', // উলইয়া বেগম
+  'ul-iXa begOm', // উলইয়া বেগম
   'umaima sulOtana', // উমাইমা সুলতানা
   'umaira', // উমাইরা
   'umaira', // উমাইরা
