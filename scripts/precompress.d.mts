@@ -1,0 +1,1 @@
+export declare function precompress(root: string): Promise<string[]>;
