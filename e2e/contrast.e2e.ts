@@ -1,29 +1,24 @@
 // The more-contrast palette: the default look is kept, and when the system asks for more contrast every
 // meaningful graphic (icons, markers, the gender signs, the scrollbar thumb) reaches 3:1 against what it
 // stands on. Text is axe's to check, in both palettes, wherever a test calls accessibilityProblems.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { routes } from '../src/route_names';
 import { letterTitleSuffix } from '../src/widgets/letter_index_view';
 import {
   accessibilityProblems,
-  launchBrowser,
   menuEntry,
   openHome,
   openMenuEntry,
-  phone,
+  phonePages,
   screenAtRest,
   topScreen,
 } from './support';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
+const phones = phonePages();
 
 async function phonePage(contrast: 'more' | 'no-preference'): Promise<Page> {
-  const context = await browser.newContext({ ...phone, contrast });
+  const context = await phones.context({ contrast });
   return context.newPage();
 }
 
@@ -140,7 +135,6 @@ describe('the palettes', () => {
     await open(page);
     await screenAtRest(page);
     expect(await weakGraphics(page)).toEqual([]);
-    await page.context().close();
   });
 
   it("passes axe in both palettes on the girls' names of one letter", async () => {
@@ -150,6 +144,5 @@ describe('the palettes', () => {
     await topScreen(page).getByRole('listitem').nth(1).getByRole('button').click();
     await topScreen(page).locator('[role="listitem"][aria-setsize]').first().waitFor();
     expect(await accessibilityProblems(page)).toEqual([]);
-    await page.context().close();
   });
 });

@@ -1,8 +1,8 @@
 // The shortlist a family works with: saved names marked on every list, the list shared as text, the
 // list backed up to name.db and restored from it, and a store that cannot answer saying so.
 import { readFile } from 'node:fs/promises';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import type { Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { routes } from '../src/route_names';
 import { meaningLabel } from '../src/data/field_labels';
@@ -18,38 +18,39 @@ import {
   alreadyInListText as already,
   deletedFromListText as deleted,
 } from '../src/utils/application_utils';
-import { letterTitleSuffix } from '../src/widgets/letter_index_view';
 import { emptyListText, listCopiedText, shareListHeading } from '../src/widgets/favorite_widget';
 import { backupSavedText, restoredText, restoreRefusalTexts } from '../src/widgets/favorites_backup';
 import {
   baseUrl,
-  launchBrowser,
   menuEntry,
   noticeLog,
   openHome,
   openMenuEntry,
-  phone,
+  phonePages,
   recordNotices,
   scrollToItem,
   topScreen,
   waitForHome,
   waitForNotices,
+  fakeShareSheet,
+  sharedData,
+  type ShareSheet,
+  nextFrame,
+  pageAtRest,
 } from './support';
+import { addButton, addGirlsNames, addLabel, openFavorites, openGroup } from './favorites_support';
 
 const boysEntry = menuEntry(routes.maleLetterView);
 const girlsEntry = menuEntry(routes.femaleLetterView);
 const goodNamesEntry = menuEntry(routes.uttomNameView);
-const addLabel = 'Add to favourites';
 // The first read of a screen may start the store's worker and SQLite.
 const storeAnswers = { timeout: 15_000 };
 
-let browser: Browser;
+const phones = phonePages({ serviceWorkers: 'block' });
 let sqlite3: Sqlite3Static;
 beforeAll(async () => {
-  browser = await launchBrowser();
   sqlite3 = await nodeSqlite();
 });
-afterAll(() => browser.close());
 
 interface Session {
   context: BrowserContext;
@@ -62,8 +63,8 @@ const pageErrors = new WeakMap<Page, string[]>();
  * A phone page whose notices, unhandled rejections and database requests are recorded. The service
  * worker is kept out so that a test may reroute the app's own files.
  */
-async function newSession(context?: BrowserContext): Promise<Session> {
-  context ??= await browser.newContext({ ...phone, serviceWorkers: 'block' });
+async function newSession(given?: BrowserContext): Promise<Session> {
+  const context = given ?? (await phones.context());
   const page = await context.newPage();
   await recordNotices(page);
   await page.addInitScript(() => {
@@ -93,25 +94,11 @@ const uncaught = async (page: Page) => [
 const requests = (page: Page) =>
   page.evaluate(() => (window as unknown as { __requests: { op: string; sql?: string }[] }).__requests);
 
-async function openGroup(page: Page, entry: string, letter: string) {
-  await openMenuEntry(page, entry);
-  await topScreen(page)
-    .getByRole('button', { name: letter + letterTitleSuffix })
-    .click();
-  await topScreen(page).getByRole('listitem').first().waitFor();
-}
-
 async function goHome(page: Page) {
   await topScreen(page).getByRole('button', { name: 'Home' }).click();
   await waitForHome(page);
 }
 
-async function openFavorites(page: Page) {
-  await page.locator('nav').getByRole('button', { name: 'Favorite' }).click();
-  await page.locator('main').getByRole('listitem').or(page.getByText(emptyListText)).first().waitFor();
-}
-
-const addButton = (tile: Locator) => tile.getByRole('button', { name: addLabel });
 const pressed = (tile: Locator) => addButton(tile).getAttribute('aria-pressed');
 const glyph = (tile: Locator) => addButton(tile).locator('path').getAttribute('d');
 const exactly = (text: string) => new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}$`);
@@ -124,19 +111,6 @@ async function noticesDrained(page: Page) {
 
 async function noticesAfter(page: Page, count: number) {
   return (await noticeLog(page)).slice(count).map(({ kind, text }) => [kind, text]);
-}
-
-/** Adds the first `count` names of the girls' আ list; returns them in the order added. */
-async function addGirlsNames(page: Page, count: number): Promise<string[]> {
-  await openGroup(page, girlsEntry, 'আ');
-  const tiles = topScreen(page).getByRole('listitem');
-  const before = (await noticeLog(page)).length;
-  // The first four hold "আইদাহ" twice: take names that differ.
-  const picks = [0, 1, 2, 4, 5].slice(0, count);
-  for (const index of picks) await addButton(tiles.nth(index)).click();
-  await waitForNotices(page, before + count);
-  await goHome(page);
-  return picks.map((index) => femaleNameList[index]!.name);
 }
 
 /** The rows of the favourites tab as shown: each row's lines of text. */
@@ -155,7 +129,7 @@ async function shownRows(page: Page): Promise<string[][]> {
 
 describe('saved names on the lists', () => {
   it('fill at once when added, on the twin tile too; a tap on a filled one still says "already there"', async () => {
-    const { context, page } = await newSession();
+    const { page } = await newSession();
     await openGroup(page, girlsEntry, 'আ');
     const tiles = topScreen(page).getByRole('listitem');
     // Girls' 3 and 4 are both "আইদাহ".
@@ -179,11 +153,10 @@ describe('saved names on the lists', () => {
       ['error', already],
     ]);
     await expect(pressed(tiles.nth(3))).resolves.toBe('true');
-    await context.close();
   });
 
   it('are the same on every screen, across the two encodings of a letter, and clear once deleted', async () => {
-    const { context, page } = await newSession();
+    const { page } = await newSession();
     // A good name that the boys' catalogue spells with the other encoding of its য়.
     const [good, catalogue] = uttomMaleNameList
       .map((record) => {
@@ -236,11 +209,10 @@ describe('saved names on the lists', () => {
     listTile = await scrollToItem(page, tileOf(catalogue.name, catalogue.meaning));
     await expect(pressed(listTile)).resolves.toBe('false');
     await expect(glyph(listTile)).resolves.toBe(outline);
-    await context.close();
   });
 
   it('are read with one query per screen, never per row, and come back after a reload', async () => {
-    const { context, page } = await newSession();
+    const { page } = await newSession();
     const [saved] = await addGirlsNames(page, 1);
     await page.reload();
     await waitForHome(page);
@@ -265,7 +237,7 @@ describe('saved names on the lists', () => {
         return element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
       });
       if (atEnd) break;
-      await page.waitForTimeout(16);
+      await nextFrame(page);
     }
     // The rows follow the scroll a frame later.
     await expect
@@ -276,32 +248,13 @@ describe('saved names on the lists', () => {
     );
     expect(reads).toEqual([{ op: 'rawQuery', sql: 'SELECT name FROM favorites' }]);
     expect(seen).toBe(1);
-    await context.close();
   });
 });
 
 describe('sharing the list', () => {
-  const shares = (page: Page) => page.evaluate(() => (window as unknown as { __shares: unknown[] }).__shares);
-
-  async function shareSession(sheet: 'shares' | 'cancels' | 'none'): Promise<Session> {
-    const context = await browser.newContext({ ...phone, serviceWorkers: 'block' });
-    await context.addInitScript((sheet) => {
-      const w = window as unknown as { __shares: unknown[] };
-      w.__shares = [];
-      if (sheet === 'none') {
-        delete (Navigator.prototype as { share?: unknown }).share;
-        return;
-      }
-      Object.defineProperty(Navigator.prototype, 'share', {
-        configurable: true,
-        value(data: unknown) {
-          w.__shares.push(data);
-          return sheet === 'cancels'
-            ? Promise.reject(new DOMException('Share canceled', 'AbortError'))
-            : Promise.resolve();
-        },
-      });
-    }, sheet);
+  async function shareSession(sheet: ShareSheet): Promise<Session> {
+    const context = await phones.context();
+    await fakeShareSheet(context, sheet);
     return newSession(context);
   }
 
@@ -324,17 +277,17 @@ describe('sharing the list', () => {
   it.each(['shares', 'cancels'] as const)(
     'hands the heading and one line per favourite, newest first, to the share sheet (which %s); no notice',
     async (sheet) => {
-      const { context, page } = await shareSession(sheet);
+      const { page } = await shareSession(sheet);
       const text = await addTwo(page);
       await openFavorites(page);
       await noticesDrained(page);
       const before = (await noticeLog(page)).length;
       await page.getByRole('button', { name: 'Share list' }).click();
-      await expect.poll(() => shares(page)).toEqual([{ text, title: shareListHeading }]);
-      await page.waitForTimeout(300);
+      await expect.poll(() => sharedData(page)).toEqual([{ text, title: shareListHeading }]);
+      // A notice for the sheet's answer would be on its way in by the time nothing moves.
+      await pageAtRest(page);
       expect(await noticesAfter(page, before)).toEqual([]);
       expect(await uncaught(page)).toEqual([]);
-      await context.close();
     },
   );
 
@@ -351,14 +304,12 @@ describe('sharing the list', () => {
     await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(text);
     await waitForNotices(page, before + 1);
     expect(await noticesAfter(page, before)).toEqual([['success', listCopiedText]]);
-    await context.close();
   });
 
   it('is not offered while the list is empty', async () => {
-    const { context, page } = await newSession();
+    const { page } = await newSession();
     await openFavorites(page);
     await expect(page.getByRole('button', { name: 'Share list' }).count()).resolves.toBe(0);
-    await context.close();
   });
 });
 
@@ -392,7 +343,7 @@ describe('backing up and restoring name.db', () => {
   const readImage = (bytes: Uint8Array) => readFavoritesImage(sqlite3, bytes);
 
   it('exports the list as name.db, and brings the same rows back after they were all deleted', async () => {
-    const { context, page } = await newSession();
+    const { page } = await newSession();
     const names = await addGirlsNames(page, 3);
     await openMenuEntry(page, goodNamesEntry);
     await addButton(topScreen(page).getByRole('listitem').first()).click();
@@ -448,7 +399,6 @@ describe('backing up and restoring name.db', () => {
       .poll(() => topScreen(page).getByRole('button', { name: addLabel, pressed: true }).count())
       .toBe(4);
     expect(await uncaught(page)).toEqual([]);
-    await context.close();
   });
 
   function badFile(kind: string): Buffer {
@@ -487,7 +437,7 @@ describe('backing up and restoring name.db', () => {
   ] as const)(
     'refuses %s with its message and leaves the list as it was',
     async (_case, name, bytes, reason) => {
-      const { context, page } = await newSession();
+      const { page } = await newSession();
       await addGirlsNames(page, 2);
       await openFavorites(page);
       const before = await shownRows(page);
@@ -498,23 +448,21 @@ describe('backing up and restoring name.db', () => {
       await expect(shownRows(page)).resolves.toEqual(before);
       expect(readImage(await backUp(page)).rows).toHaveLength(2);
       expect(await uncaught(page)).toEqual([]);
-      await context.close();
     },
   );
 
   it('reports the saved backup', async () => {
-    const { context, page } = await newSession();
+    const { page } = await newSession();
     await openDrawer(page);
     await backUp(page);
     await waitForNotices(page, 1);
     expect(await noticesAfter(page, 0)).toEqual([['success', backupSavedText]]);
-    await context.close();
   });
 });
 
 describe('a store that cannot answer', () => {
   it('held by a second tab: the tap says the list cannot be opened now, and focus brings it back', async () => {
-    const context = await browser.newContext({ ...phone, serviceWorkers: 'block' });
+    const context = await phones.context();
     const first = await newSession(context);
     await addGirlsNames(first.page, 1);
     await openFavorites(first.page);
@@ -536,11 +484,10 @@ describe('a store that cannot answer', () => {
     await waitForNotices(page, 2);
     expect(await noticesAfter(page, 1)).toEqual([['success', added]]);
     expect(await uncaught(page)).toEqual([]);
-    await context.close();
   });
 
   it('without an origin-private file system: the tap and the backup say so, nothing goes uncaught', async () => {
-    const context = await browser.newContext({ ...phone, serviceWorkers: 'block' });
+    const context = await phones.context();
     await context.route(/database\.worker-[^/]*\.js$/, async (route) => {
       const response = await route.fetch();
       const body = 'delete StorageManager.prototype.getDirectory;\n' + (await response.text());
@@ -559,6 +506,5 @@ describe('a store that cannot answer', () => {
       ['error', storeFailureNotices.unavailable],
     ]);
     expect(await uncaught(page)).toEqual([]);
-    await context.close();
   });
 });
