@@ -67,6 +67,7 @@ async function attempt(key, name, measure) {
   try {
     results[key] = await measure();
   } catch (error) {
+    if (!(error instanceof Error)) throw error;
     if (error instanceof NotAvailable) {
       results[key] = { status: 'not available', note: error.message };
       log(`${name}: not available (${error.message})`);

@@ -135,6 +135,7 @@ export async function measureSearch({ url, runs, log }) {
   try {
     await page.goto(url);
     await waitForHome(page);
+    /** @type {{ keystrokes: number[]; eventTiming: number[]; shown: number | null }[]} */
     const samples = searchQueries.map(() => ({ keystrokes: [], eventTiming: [], shown: null }));
     for (let run = 0; run < runs; run++) {
       await openSearch(page);

@@ -52,7 +52,7 @@ export function startServer({ root = 'dist', port = 0, host = '127.0.0.1' } = {}
   return new Promise((resolveStart, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => {
-      const address = server.address();
+      const address = /** @type {import('node:net').AddressInfo} */ (server.address());
       resolveStart({ server, url: `http://${host === '127.0.0.1' ? 'localhost' : host}:${address.port}/` });
     });
   });
