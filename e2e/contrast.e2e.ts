@@ -13,6 +13,7 @@ import {
   phonePages,
   screenAtRest,
   topScreen,
+  brandColour,
 } from './support';
 
 const phones = phonePages();
@@ -85,11 +86,11 @@ describe('the palettes', () => {
   it('keeps the brand sage by default and darkens it when more contrast is asked for', async () => {
     const plain = await phonePage('no-preference');
     await openHome(plain);
-    await expect(appBarColour(plain)).resolves.toBe('rgb(158, 170, 135)');
+    await expect(appBarColour(plain)).resolves.toBe(brandColour);
     const more = await phonePage('more');
     await openHome(more);
     const darker = await appBarColour(more);
-    expect(darker).not.toBe('rgb(158, 170, 135)');
+    expect(darker).not.toBe(brandColour);
     // The status bar follows the app bar.
     await expect(
       more.evaluate(

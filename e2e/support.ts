@@ -9,6 +9,7 @@ import {
   type Page,
 } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, inject } from 'vitest';
+import { contrastPalettes, fixedColours } from '../src/app_colours';
 import { chromiumArgs, phone } from '../scripts/browser-options.mjs';
 import { findChromium } from '../scripts/find-chromium.mjs';
 import { openHome as openHomeAt, topScreen } from './app_driver';
@@ -17,6 +18,15 @@ import { openHome as openHomeAt, topScreen } from './app_driver';
 export * from './app_driver';
 
 export const baseUrl = inject('baseUrl');
+
+/** A colour of src/app_colours.ts ("#9EAA87") as getComputedStyle gives it ("rgb(158, 170, 135)"). */
+export function computedColour(hex: string): string {
+  const [r, g, b] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
+  return `rgb(${r}, ${g}, ${b})`;
+}
+
+/** The default palette's brand sage, as computed. */
+export const brandColour = computedColour(contrastPalettes.default.brand);
 
 export { phone };
 
@@ -223,8 +233,8 @@ async function problemsBeyondBrandPair(page: Page) {
         }
         return { colour, background: 'none' };
       }, target[0] ?? '');
-      const white = 'rgb(255, 255, 255)';
-      const brand = 'rgb(158, 170, 135)';
+      const white = computedColour(fixedColours.white);
+      const brand = brandColour;
       const designPair =
         (pair?.colour === white && pair.background === brand) ||
         (pair?.colour === brand && pair.background === white);
