@@ -130,15 +130,16 @@ export async function recordNotices(page: Page): Promise<void> {
     const observe = () => {
       new MutationObserver(() => {
         const bar = document.querySelector<HTMLElement>('[data-notice]');
+        const text = bar?.querySelector('[data-notice-text]')?.textContent ?? '';
         const last = log.at(-1);
         if (
           bar &&
           bar.dataset.phase === 'shown' &&
-          (!last || last.hiddenAt !== undefined || last.text !== bar.textContent)
+          (!last || last.hiddenAt !== undefined || last.text !== text)
         ) {
           if (last && last.hiddenAt === undefined) last.hiddenAt = performance.now();
           log.push({
-            text: bar.textContent ?? '',
+            text,
             kind: bar.dataset.notice ?? '',
             shownAt: performance.now(),
           });

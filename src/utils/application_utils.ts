@@ -1,4 +1,4 @@
-import { noticeQueue } from './notice_queue';
+import { noticeQueue, type NoticeOptions } from './notice_queue';
 
 /** A place inside the screen that asks for a notice; callers check `isShown()` before they ask. */
 export interface UiContext {
@@ -11,8 +11,9 @@ export const deletedFromListText = 'নামটি মুছে ফেলা �
 
 /** The notices that report the outcome of favourites actions. */
 export class ApplicationUtils {
-  static showSuccessSnackbar(_context: UiContext, text: string): void {
-    noticeQueue.enqueue('success', text);
+  /** The favourites outcomes stay their one second; the app's longer texts pass `duration: 'reading'`. */
+  static showSuccessSnackbar(_context: UiContext, text: string, options?: NoticeOptions): void {
+    noticeQueue.enqueue('success', text, options);
   }
 
   static showErrorSnackbar(_context: UiContext): void {
@@ -20,7 +21,7 @@ export class ApplicationUtils {
   }
 
   /** The error notice with a text of the caller's: for an action that could not be carried out. */
-  static showFailureSnackbar(_context: UiContext, text: string): void {
-    noticeQueue.enqueue('error', text);
+  static showFailureSnackbar(_context: UiContext, text: string, options?: NoticeOptions): void {
+    noticeQueue.enqueue('error', text, options);
   }
 }

@@ -1,9 +1,44 @@
 export type NoticeKind = 'success' | 'error';
 
+/**
+ * How long a notice stays: `short` is the one second of the favourites outcomes; `reading` is for the app's
+ * longer texts, long enough to read them (see `readingTimeMs`) and dismissable.
+ */
+export type NoticeDuration = 'short' | 'reading';
+
+/** A button on the notice ("চালু করুন", "ফিরিয়ে আনুন"); a tap runs it and dismisses the notice. */
+export interface NoticeAction {
+  readonly label: string;
+  readonly run: () => void;
+}
+
+export interface NoticeOptions {
+  readonly duration?: NoticeDuration;
+  readonly action?: NoticeAction;
+}
+
 export interface Notice {
   readonly id: number;
   readonly kind: NoticeKind;
   readonly text: string;
+  readonly duration: NoticeDuration;
+  readonly action?: NoticeAction;
+}
+
+export const SHORT_NOTICE_MS = 1000;
+const READING_MIN_MS = 4000;
+const READING_MAX_MS = 10_000;
+const READING_MS_PER_CHARACTER = 60;
+
+/** Time to read a text: about 60 ms a character, at least 4 s, at most 10 s. */
+export function readingTimeMs(text: string): number {
+  const characters = [...text].length;
+  return Math.min(READING_MAX_MS, Math.max(READING_MIN_MS, characters * READING_MS_PER_CHARACTER));
+}
+
+/** How long a notice stays in view once it has slid in. */
+export function visibleMs(notice: Notice): number {
+  return notice.duration === 'short' ? SHORT_NOTICE_MS : readingTimeMs(notice.text);
 }
 
 /** The app-wide queue behind the notice host: one notice at a time, in request order, none dropped. */
@@ -12,8 +47,15 @@ export class NoticeQueue {
   private nextId = 1;
   private readonly listeners = new Set<() => void>();
 
-  enqueue(kind: NoticeKind, text: string): void {
-    this.items = [...this.items, { id: this.nextId++, kind, text }];
+  enqueue(kind: NoticeKind, text: string, options: NoticeOptions = {}): void {
+    const notice: Notice = {
+      id: this.nextId++,
+      kind,
+      text,
+      duration: options.duration ?? 'short',
+      ...(options.action ? { action: options.action } : {}),
+    };
+    this.items = [...this.items, notice];
     this.emit();
   }
 

@@ -1,10 +1,11 @@
 import { useEffect, useState, useSyncExternalStore, type PointerEvent } from 'react';
 import CheckCircleOutline from '@mui/icons-material/CheckCircleOutlined';
+import Close from '@mui/icons-material/Close';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import { colours } from '../app_colours';
-import { noticeQueue, type Notice, type NoticeQueue } from '../utils/notice_queue';
+import { noticeQueue, visibleMs, type Notice, type NoticeQueue } from '../utils/notice_queue';
 
-export const NOTICE_VISIBLE_MS = 1000;
+export const dismissNoticeLabel = 'বন্ধ করুন';
 const SLIDE_MS = 250;
 const SWIPE_DISMISS_PX = 24;
 
@@ -19,10 +20,14 @@ export function NoticeHost({
   queue?: NoticeQueue;
 }) {
   const notice = useSyncExternalStore(queue.subscribe, queue.current);
-  if (!notice) return null;
   return (
-    // The clip keeps the bar hidden below its edge (over the bottom navigation on home) while it slides.
+    // The live region is in the page from the start: a region created already holding its text is often
+    // not announced. The clip keeps the bar hidden below its edge (over the bottom navigation on home)
+    // while it slides.
     <div
+      role="status"
+      aria-live="polite"
+      className="notice-region"
       style={{
         position: 'absolute',
         left: 0,
@@ -32,7 +37,7 @@ export function NoticeHost({
         overflow: 'hidden',
       }}
     >
-      <NoticeBar key={notice.id} notice={notice} onGone={() => queue.finish(notice.id)} />
+      {notice && <NoticeBar key={notice.id} notice={notice} onGone={() => queue.finish(notice.id)} />}
     </div>
   );
 }
@@ -46,12 +51,15 @@ function NoticeBar({ notice, onGone }: { notice: Notice; onGone: () => void }) {
   useEffect(() => {
     const timer =
       phase === 'shown'
-        ? setTimeout(() => setPhase('leaving'), SLIDE_MS + NOTICE_VISIBLE_MS)
+        ? setTimeout(() => setPhase('leaving'), SLIDE_MS + visibleMs(notice))
         : setTimeout(onGone, SLIDE_MS);
     return () => clearTimeout(timer);
-  }, [phase, onGone]);
+  }, [phase, onGone, notice]);
+  const leave = () => setPhase('leaving');
 
   const onPointerDown = (event: PointerEvent) => {
+    // A press on one of the bar's buttons is a tap on it, not the start of a swipe.
+    if ((event.target as Element).closest('button')) return;
     setDragStart(event.clientY);
     event.currentTarget.setPointerCapture?.(event.pointerId);
   };
@@ -61,16 +69,14 @@ function NoticeBar({ notice, onGone }: { notice: Notice; onGone: () => void }) {
   const onPointerUp = () => {
     if (dragStart === null) return;
     setDragStart(null);
-    if (dragY > SWIPE_DISMISS_PX && phase === 'shown') setPhase('leaving');
+    if (dragY > SWIPE_DISMISS_PX && phase === 'shown') leave();
     setDragY(0);
   };
 
   const Icon = notice.kind === 'success' ? CheckCircleOutline : InfoOutlined;
   return (
     <div
-      role="status"
       className="notice-bar"
-      aria-live="polite"
       data-notice={notice.kind}
       data-phase={phase}
       onPointerDown={onPointerDown}
@@ -91,6 +97,7 @@ function NoticeBar({ notice, onGone }: { notice: Notice; onGone: () => void }) {
     >
       <Icon aria-hidden sx={{ fontSize: 16, color: colours.white, flex: 'none' }} />
       <span
+        data-notice-text
         style={{
           flex: 1,
           fontSize: 14,
@@ -103,6 +110,24 @@ function NoticeBar({ notice, onGone }: { notice: Notice; onGone: () => void }) {
       >
         {notice.text}
       </span>
+      {notice.action && (
+        <button
+          type="button"
+          className="notice-action"
+          onClick={() => {
+            if (phase !== 'shown') return;
+            notice.action?.run();
+            leave();
+          }}
+        >
+          {notice.action.label}
+        </button>
+      )}
+      {notice.duration === 'reading' && (
+        <button type="button" className="notice-dismiss" aria-label={dismissNoticeLabel} onClick={leave}>
+          <Close aria-hidden sx={{ fontSize: 20 }} />
+        </button>
+      )}
     </div>
   );
 }

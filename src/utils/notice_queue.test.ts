@@ -1,0 +1,50 @@
+import { describe, expect, it, vi } from 'vitest';
+import { NoticeQueue, readingTimeMs, visibleMs } from './notice_queue';
+
+function texts(queue: NoticeQueue): string[] {
+  const seen: string[] = [];
+  for (let notice = queue.current(); notice; notice = queue.current()) {
+    seen.push(notice.text);
+    queue.finish(notice.id);
+  }
+  return seen;
+}
+
+describe('NoticeQueue', () => {
+  it('shows notices one at a time in request order and ignores a finish for any but the current one', () => {
+    const queue = new NoticeQueue();
+    queue.enqueue('success', 'a');
+    queue.enqueue('error', 'b');
+    const first = queue.current()!;
+    queue.finish(first.id + 1);
+    expect(queue.current()).toBe(first);
+    expect(texts(queue)).toEqual(['a', 'b']);
+  });
+
+  it('tells its listeners of every change until they unsubscribe', () => {
+    const queue = new NoticeQueue();
+    const listener = vi.fn();
+    const stop = queue.subscribe(listener);
+    queue.enqueue('success', 'a');
+    queue.finish(queue.current()!.id);
+    stop();
+    queue.enqueue('success', 'b');
+    expect(listener).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('how long a notice stays', () => {
+  it.each([
+    ['a short text stays at least 4 s', 'নামটি', 4000],
+    ['about 60 ms a character', 'ক'.repeat(100), 6000],
+    ['a very long text at most 10 s', 'ক'.repeat(400), 10_000],
+  ])('%s', (_, text, ms) => expect(readingTimeMs(text)).toBe(ms));
+
+  it('keeps the favourites outcomes to one second whatever their length', () => {
+    const queue = new NoticeQueue();
+    queue.enqueue('success', 'ক'.repeat(100));
+    queue.enqueue('error', 'ক'.repeat(100), { duration: 'reading' });
+    const [short, reading] = [queue.current()!, (queue.finish(queue.current()!.id), queue.current()!)];
+    expect([visibleMs(short), visibleMs(reading)]).toEqual([1000, 6000]);
+  });
+});
