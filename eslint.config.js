@@ -9,28 +9,29 @@ import vitest from '@vitest/eslint-plugin';
 const platformOnly = {
   'no-restricted-globals': [
     'error',
-    { name: 'history', message: 'Use the navigation layer in src/platform/.' },
+    { name: 'history', message: 'Use the screen stack in src/navigation/.' },
     { name: 'Worker', message: 'Only src/platform/ starts workers.' },
-    { name: 'CloseWatcher', message: 'Use the navigation layer in src/platform/.' },
+    { name: 'CloseWatcher', message: 'Use the screen stack in src/navigation/.' },
   ],
   'no-restricted-properties': [
     'error',
-    { object: 'window', property: 'history', message: 'Use the navigation layer in src/platform/.' },
+    { object: 'window', property: 'history', message: 'Use the screen stack in src/navigation/.' },
     { object: 'window', property: 'open', message: 'Use openUrl from src/platform/.' },
     { object: 'navigator', property: 'share', message: 'Use share from src/platform/.' },
     { object: 'navigator', property: 'clipboard', message: 'Use share from src/platform/.' },
   ],
 };
 
-// The layers, top down: screens → widgets → database, data, utils → platform. A layer imports only
-// from the layers below it; only the route table imports screens; storage is reached through
-// src/database/ alone. The shared constants at the top of src/ (colours, theme, settings, route names)
-// are free to all but the platform layer, which knows nothing of the app.
+// The layers, top down: screens → widgets → database, data, utils → navigation → platform. A layer
+// imports only from the layers below it; only the route table imports screens; storage is reached
+// through src/database/ alone. The shared constants at the top of src/ (colours, theme, settings, route
+// names) are free to all but navigation and platform, which know nothing of the app.
 const everythingButScreens = [
   './src/widgets',
   './src/database',
   './src/data',
   './src/utils',
+  './src/navigation',
   './src/platform',
   './src/main.tsx',
   './src/route_names.ts',
@@ -51,15 +52,22 @@ const layerZones = [
       './src/database',
       './src/data',
       './src/utils',
+      './src/navigation',
       './src/platform',
     ],
     from: './src/route_table.tsx',
     message: 'Name routes through src/route_names.ts; the route table is for start-up only.',
   },
   {
-    target: ['./src/database', './src/data', './src/utils', './src/platform'],
+    target: ['./src/database', './src/data', './src/utils', './src/navigation', './src/platform'],
     from: './src/widgets',
-    message: 'Widgets sit above database/, data/, utils/ and platform/.',
+    message: 'Widgets sit above database/, data/, utils/, navigation/ and platform/.',
+  },
+  {
+    target: './src/navigation',
+    from: './src',
+    except: ['./navigation', './platform', './testing', './vite-env.d.ts'],
+    message: 'The navigation layer knows only the platform below it: hand it what it needs.',
   },
   {
     target: ['./src/screens', './src/widgets'],
@@ -69,7 +77,7 @@ const layerZones = [
   {
     target: './src/platform',
     from: './src',
-    except: ['./platform', './vite-env.d.ts'],
+    except: ['./platform', './testing', './vite-env.d.ts'],
     message: 'The platform layer imports nothing of the app: hand it what it needs.',
   },
 ];
@@ -104,6 +112,17 @@ export default tseslint.config(
     },
   },
   { files: ['src/**/*.{ts,tsx}'], ignores: ['src/platform/**'], rules: platformOnly },
+  {
+    // Test support (fake workers, Node SQLite) is for tests only, never for the app's build.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '(^|/)testing(/|$)', message: 'src/testing/ is for tests only.' }] },
+      ],
+    },
+  },
   {
     files: ['src/data/**'],
     rules: {

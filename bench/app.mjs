@@ -5,6 +5,6 @@ import { runnerImport } from 'vite';
 
 const { module } = await runnerImport(fileURLToPath(new URL('../e2e/app_driver.ts', import.meta.url)));
 
-export const { boysBigGroupLetter, menuEntry, noFavouritesText, routes, topScreen, waitForHome } = module;
+export const { boysBigGroupLetter, menuEntry, noFavoritesText, routes, topScreen, waitForHome } = module;
 export const boysMenuEntry = menuEntry(routes.maleLetterView);
 export const girlsMenuEntry = menuEntry(routes.femaleLetterView);

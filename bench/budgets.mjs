@@ -10,9 +10,9 @@ export const limits = {
   /** The same for the worst query: a space among the girls' names, the not-found view becoming 500 rows (ms). */
   searchWorstKeystrokeMs: 48,
   /** Tap on "Add to favourites" to its notice painted, p90 (ms). */
-  addFavouriteMs: 60,
+  addFavoriteMs: 60,
   /** Tap on the favourites tab to about 500 rows painted, p90 (ms). */
-  favouritesTabMs: 100,
+  favoritesTabMs: 100,
   /** Tap on a menu entry or letter row to the sub-screen's app bar painted, p90 (ms). */
   openingAppBarMs: 100,
   /** Tap on the boys' largest letter group to its first rows painted, p90 (ms). */

@@ -214,15 +214,15 @@ export function checkBudgets(results) {
     limits.searchWorstKeystrokeMs,
     (q) => q.worst,
   );
-  check(`Add to favourites p90 ≤ ${limits.addFavouriteMs} ms`, results.favourites, (f) => ({
-    pass: f.add.tapToNoticePainted.p90 <= limits.addFavouriteMs,
+  check(`Add to favourites p90 ≤ ${limits.addFavoriteMs} ms`, results.favourites, (f) => ({
+    pass: f.add.tapToNoticePainted.p90 <= limits.addFavoriteMs,
     figure: ms(f.add.tapToNoticePainted.p90),
   }));
   check(
-    `Favourites tab with 500 rows ≤ ${limits.favouritesTabMs} ms (p90)`,
+    `Favourites tab with 500 rows ≤ ${limits.favoritesTabMs} ms (p90)`,
     results.favourites?.tab ?? results.favourites,
     (t) => ({
-      pass: t.manyRowsReady.p90 <= limits.favouritesTabMs,
+      pass: t.manyRowsReady.p90 <= limits.favoritesTabMs,
       figure: `${ms(t.manyRowsReady.p90)} (${t.manyRows} rows; first of session ${ms(t.firstOfSession)})`,
     }),
   );

@@ -10,7 +10,7 @@ import { startServer } from '../scripts/serve.mjs';
 import { CPU_SLOWDOWN, NotAvailable } from './browser.mjs';
 import { measureBytes } from './bytes.mjs';
 import { measureColdStart } from './cold_start.mjs';
-import { measureFavourites } from './favourites.mjs';
+import { measureFavorites } from './favorites.mjs';
 import { measureMemory } from './memory.mjs';
 import { measureOpening } from './opening.mjs';
 import { checkBudgets, printBudgets, printTable, tableRows, writeLatestRun } from './report.mjs';
@@ -85,7 +85,7 @@ try {
   );
   await attempt('search', 'search', () => measureSearch({ url: app.url, runs, log }));
   await attempt('bareInput', 'search', () => measureBareInput({ runs }));
-  await attempt('favourites', 'favourites', () => measureFavourites({ url: app.url, runs, log }));
+  await attempt('favourites', 'favourites', () => measureFavorites({ url: app.url, runs, log }));
   await attempt('scrolling', 'scrolling', () => measureScrolling({ url: app.url, runs: scrollRuns, log }));
   await attempt('bytes', 'bytes', () =>
     measureBytes({ dist, loadedUrls: results.coldStart?.resources ?? null }),

@@ -9,7 +9,7 @@ import { maleNameLetterList } from '../src/data/male_name_letter_data';
 export { routes };
 
 /** What the favourites tab shows with an empty store. */
-export const noFavouritesText = emptyListText;
+export const noFavoritesText = emptyListText;
 
 /** Loads the app and waits until the home screen has replaced the splash. */
 export async function openHome(page: Page, url: string): Promise<void> {

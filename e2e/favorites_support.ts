@@ -3,7 +3,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { femaleNameList } from '../src/data/female_name_list_data';
 import { routes } from '../src/route_names';
-import { nodeSqlite, readFavoritesImage } from '../src/platform/sqlite/test_support';
+import { nodeSqlite, readFavoritesImage } from '../src/testing/sqlite';
 import { letterTitleSuffix } from '../src/widgets/letter_index_view';
 import { emptyListText } from '../src/widgets/favorite_widget';
 import { menuEntry, openMenuEntry, topScreen, waitForHome } from './app_driver';

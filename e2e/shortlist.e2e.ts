@@ -12,7 +12,7 @@ import { maleNameList } from '../src/data/male_name_list_data';
 import { uttomMaleNameList } from '../src/data/uttom_male_name_data';
 import { SQLHelper } from '../src/database/sql_helper';
 import { storeFailureNotices } from '../src/database/store_failure';
-import { nodeSqlite, readFavoritesImage } from '../src/platform/sqlite/test_support';
+import { nodeSqlite, readFavoritesImage } from '../src/testing/sqlite';
 import {
   addedToListText as added,
   alreadyInListText as already,

@@ -1,16 +1,17 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ThemeProvider } from '@mui/material/styles';
+import { AppServicesProvider, createAppServices } from './app_services';
 import { appTheme, BOTTOM_NAVIGATION_HEIGHT } from './app_theme';
 import { browserHistoryPort } from './platform/browser_history';
 import { debugPrint } from './platform/debug_log';
-import { normaliseRouteName, ScreenStack } from './platform/navigation';
-import { NavigationRoot, useNavigationSnapshot } from './platform/navigation_view';
+import { normaliseRouteName, ScreenStack } from './navigation/navigation';
+import { NavigationRoot, useNavigationSnapshot } from './navigation/navigation_view';
 import { routes } from './route_names';
 import { routeTable, warmRouteCode } from './route_table';
 import { LoadFailureView } from './widgets/load_failure_view';
 import { NoticeHost } from './widgets/notice_host';
-import { nextIdle, whenSettled } from './platform/when_settled';
+import { nextIdle, whenSettled } from './navigation/when_settled';
 import './app.css';
 
 // Errors nobody catches (an address the opener could not open, a failed store call) end up here.
@@ -19,6 +20,8 @@ window.addEventListener('unhandledrejection', (event) => debugPrint(`Uncaught: $
 
 const knownRoutes = new Set(routeTable.map((entry) => normaliseRouteName(entry.route.path)));
 const screenStack = new ScreenStack(browserHistoryPort(), routes.splash, (route) => knownRoutes.has(route));
+// The one composition root: every screen and widget reaches these through AppServicesProvider.
+const services = createAppServices(screenStack);
 
 function PlacedNoticeHost() {
   const { screens } = useNavigationSnapshot();
@@ -29,9 +32,11 @@ function PlacedNoticeHost() {
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
     <ThemeProvider theme={appTheme}>
-      <NavigationRoot stack={screenStack} routes={routeTable} failureView={LoadFailureView}>
-        <PlacedNoticeHost />
-      </NavigationRoot>
+      <AppServicesProvider services={services}>
+        <NavigationRoot stack={services.screenStack} routes={routeTable} failureView={LoadFailureView}>
+          <PlacedNoticeHost />
+        </NavigationRoot>
+      </AppServicesProvider>
     </ThemeProvider>
   </StrictMode>,
 );

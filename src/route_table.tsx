@@ -1,11 +1,11 @@
 // The one module that imports the screens: each route's screen, and the app bar its frame draws.
 import type { ComponentType } from 'react';
-import { lazyComponent } from './platform/lazy_component';
-import type { RouteEntry } from './platform/navigation_view';
-import { routes } from './route_names';
+import { lazyComponent } from './navigation/lazy_component';
+import type { RouteEntry } from './navigation/navigation_view';
+import { routes, type Route, type TitleParams } from './route_names';
 import { SplashScreen } from './screens/splash_screen';
 import { HomeScreen } from './screens/home_screen';
-import { RouteTitleAppBar, SubScreenAppBar } from './widgets/sub_screen_app_bar';
+import { routeTitleAppBar, SubScreenAppBar } from './widgets/sub_screen_app_bar';
 
 function SearchAppBar() {
   return <SubScreenAppBar title="পছন্দের নাম খুঁজুন" />;
@@ -19,42 +19,47 @@ function AboutAppBar() {
  * A sub-screen whose code loads on first use (or when warmed), so the first screen carries only the
  * shell; its app bar is part of the shell and is drawn at once.
  */
-function subScreen(
-  route: RouteEntry['route'],
-  load: () => Promise<ComponentType>,
-  appBar: ComponentType = RouteTitleAppBar,
-): RouteEntry {
+function subScreen(route: Route, load: () => Promise<ComponentType>, appBar: ComponentType): RouteEntry {
   const { Component, warm } = lazyComponent(load);
   return { route, screen: Component, appBar, warm };
+}
+
+/** A sub-screen under the standard app bar, titled with the `name` it was opened with. */
+function titledScreen(route: Route<TitleParams>, load: () => Promise<ComponentType>): RouteEntry {
+  return subScreen(route, load, routeTitleAppBar(route));
 }
 
 export const routeTable: readonly RouteEntry[] = [
   { route: routes.splash, screen: SplashScreen },
   { route: routes.home, screen: HomeScreen },
   subScreen(routes.search, () => import('./screens/search_screen').then((m) => m.SearchScreen), SearchAppBar),
-  subScreen(routes.maleLetterView, () =>
+  titledScreen(routes.maleLetterView, () =>
     import('./screens/male_letter_view_screen').then((m) => m.MaleLetterViewScreen),
   ),
-  subScreen(routes.maleNameView, () =>
+  titledScreen(routes.maleNameView, () =>
     import('./screens/male_name_view_screen').then((m) => m.MaleNameViewScreen),
   ),
-  subScreen(routes.femaleLetterView, () =>
+  titledScreen(routes.femaleLetterView, () =>
     import('./screens/female_letter_view_screen').then((m) => m.FemaleLetterViewScreen),
   ),
-  subScreen(routes.femaleNameView, () =>
+  titledScreen(routes.femaleNameView, () =>
     import('./screens/female_name_view_screen').then((m) => m.FemaleNameViewScreen),
   ),
   subScreen(routes.about, () => import('./screens/about_screen').then((m) => m.AboutScreen), AboutAppBar),
-  subScreen(routes.allahNameView, () => import('./screens/allah_name_screen').then((m) => m.AllahNameScreen)),
-  subScreen(routes.nameSelectWithTime, () =>
+  titledScreen(routes.allahNameView, () =>
+    import('./screens/allah_name_screen').then((m) => m.AllahNameScreen),
+  ),
+  titledScreen(routes.nameSelectWithTime, () =>
     import('./screens/name_select_with_time_screen').then((m) => m.NameSelectWithTime),
   ),
-  subScreen(routes.akika, () => import('./screens/akika_screen').then((m) => m.AkikaScreen)),
-  subScreen(routes.uttomNameView, () => import('./screens/uttom_name_screen').then((m) => m.UttomNameScreen)),
-  subScreen(routes.nisiddhoNameView, () =>
+  titledScreen(routes.akika, () => import('./screens/akika_screen').then((m) => m.AkikaScreen)),
+  titledScreen(routes.uttomNameView, () =>
+    import('./screens/uttom_name_screen').then((m) => m.UttomNameScreen),
+  ),
+  titledScreen(routes.nisiddhoNameView, () =>
     import('./screens/nisiddho_name_screen').then((m) => m.NisiddhoNameScreen),
   ),
-  subScreen(routes.dislikeNameView, () =>
+  titledScreen(routes.dislikeNameView, () =>
     import('./screens/dislike_name_screen').then((m) => m.DislikeNameScreen),
   ),
 ];

@@ -1,4 +1,5 @@
 import { canonicalText } from '../data/canonical_text';
+import { Listeners } from '../platform/listeners';
 
 /**
  * The names the favourites store holds, as the page last learnt them: read by one query per screen
@@ -8,15 +9,12 @@ import { canonicalText } from '../data/canonical_text';
 export class SavedNames {
   // Rows per canonical name: a file from before canonical comparison may hold both encodings.
   private rows = new Map<string, number>();
-  private readonly listeners = new Set<() => void>();
-  private readonly restoreListeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
+  private readonly restoreListeners = new Listeners();
 
   has = (name: string): boolean => (this.rows.get(canonicalText(name)) ?? 0) > 0;
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  subscribe = this.listeners.subscribe;
 
   /** Everything the store holds, as one query read it. */
   replace(names: Iterable<string>): void {
@@ -58,12 +56,11 @@ export class SavedNames {
 
   /** Calls back after a restore added rows: for views that list the rows themselves. */
   onRestore(listener: () => void): () => void {
-    this.restoreListeners.add(listener);
-    return () => this.restoreListeners.delete(listener);
+    return this.restoreListeners.subscribe(listener);
   }
 
   restored(): void {
-    this.restoreListeners.forEach((listener) => listener());
+    this.restoreListeners.notify();
   }
 
   private emitScheduled = false;
@@ -75,9 +72,7 @@ export class SavedNames {
     this.emitScheduled = true;
     queueMicrotask(() => {
       this.emitScheduled = false;
-      this.listeners.forEach((listener) => listener());
+      this.listeners.notify();
     });
   }
 }
-
-export const savedNames = new SavedNames();

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { databaseImages } from '../platform/sqlite/images';
-import { databaseFromBytes, InProcessWorker, MemoryDisk, nodeSqlite } from '../platform/sqlite/test_support';
+import { databaseFromBytes, InProcessWorker, MemoryDisk, nodeSqlite } from '../testing/sqlite';
 
 // The store runs against the real worker-side code on real SQLite (in memory); only the thread
 // boundary is stood in for.
@@ -28,9 +28,15 @@ vi.mock('../platform/debug_log', () => ({ debugPrint: (line: string) => debugLin
 let sqlite3: Sqlite3Static;
 let disk: MemoryDisk;
 
+let savedNames: import('./saved_names').SavedNames;
+
+// A new process: the database layer's connection and a store built as start-up builds it.
 async function freshStore() {
   vi.resetModules();
-  return (await import('./sql_helper')).SQLHelper;
+  const { FavoritesStore, SQLHelper } = await import('./sql_helper');
+  savedNames = new (await import('./saved_names')).SavedNames();
+  SQLHelper.delegateTo(new FavoritesStore(savedNames));
+  return SQLHelper;
 }
 
 beforeEach(async () => {
@@ -318,11 +324,9 @@ describe('favoriteRow', () => {
 });
 
 describe('saved names', () => {
-  const savedNamesOf = async () => (await import('./saved_names')).savedNames;
-
   it('follow the adds, the deletes and the listing, one name in either encoding', async () => {
     const SQLHelper = await freshStore();
-    const saved = await savedNamesOf();
+    const saved = savedNames;
     const precomposed = 'আ\u09DFান';
     const decomposed = 'আ\u09AF\u09BCান';
     await SQLHelper.createFavorite(precomposed, meaning, '', 'Male');
@@ -346,7 +350,7 @@ describe('saved names', () => {
 
   it('learn a name from an "already there" answer, and count both encodings of an older file apart', async () => {
     const SQLHelper = await freshStore();
-    const saved = await savedNamesOf();
+    const saved = savedNames;
     await SQLHelper.readSavedNames();
     file().exec("insert into favorites(name, meaning, note, gender) values ('সাদ', '', '', 'Male')");
     await expect(SQLHelper.createFavorite('সাদ', meaning, '', 'Male')).resolves.toBe(-1);
@@ -366,7 +370,7 @@ describe('saved names', () => {
 
   it('tell the tiles of a read only when it changed something', async () => {
     const SQLHelper = await freshStore();
-    const saved = await savedNamesOf();
+    const saved = savedNames;
     await SQLHelper.createFavorite('ক', meaning, '', 'Male');
     const listener = vi.fn();
     saved.subscribe(listener);
@@ -527,7 +531,7 @@ describe('restoreFavorites', () => {
   });
 
   it('marks the restored names and tells the views that list rows', async () => {
-    const saved = (await import('./saved_names')).savedNames;
+    const saved = savedNames;
     const listener = vi.fn();
     saved.onRestore(listener);
     await restore(backupFile([{ id: 1, name: 'নাবিলা' }]));

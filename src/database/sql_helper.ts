@@ -6,10 +6,11 @@ import {
   type Database,
   type MergeOutcome,
   type MergeRules,
+  type OpenOptions,
   type SqlRow,
   type SqlValue,
 } from '../platform/sqlite/database';
-import { savedNames } from './saved_names';
+import type { SavedNames } from './saved_names';
 
 export type { MergeOutcome as RestoreOutcome, RefusalReason } from '../platform/sqlite/database';
 
@@ -76,7 +77,114 @@ const restoreRules: MergeRules = {
   key: 'name',
 };
 
-/** The favourites store. It holds no state: the connection belongs to the database layer. */
+/**
+ * The favourites store: the app builds one at start-up and hands it down. It keeps the saved names
+ * in step with what it writes; the connection itself belongs to the database layer.
+ */
+export class FavoritesStore {
+  constructor(
+    readonly savedNames: SavedNames,
+    private readonly open: (path: string, options: OpenOptions) => Promise<Database> = openDatabase,
+  ) {}
+
+  db(): Promise<Database> {
+    return this.open(databaseName, {
+      version: databaseVersion,
+      onCreate: (database) => this.createTables(database),
+    });
+  }
+
+  async createTables(database: Database): Promise<void> {
+    await database.execute(SQLHelper.createTableStatement);
+  }
+
+  /**
+   * Resolves to -1 when the name is already stored (under either gender, in either encoding of a
+   * look-alike letter), else to the new row's id. The name is stored exactly as given.
+   */
+  async createFavorite(name: string, meaning: string, note: string, gender: string): Promise<number> {
+    const database = await this.db();
+    // The look-up and the insert run as one step in the worker, so two overlapping adds of one
+    // name store it once and the later one is told it is already there.
+    const id = await database.insertUnlessFound(
+      table,
+      { name, meaning, note, gender },
+      { where: 'canonical(name) = canonical(?)', whereArgs: [name] },
+      { conflictAlgorithm: 'replace' },
+    );
+    if (id === null) {
+      this.savedNames.found(name);
+      return -1;
+    }
+    this.savedNames.added(name);
+    askToKeepStorage();
+    return id;
+  }
+
+  /** All rows, newest first. */
+  async getFavorites(): Promise<FavoriteRow[]> {
+    const database = await this.db();
+    const rows = (await database.rawQuery('select * from favorites order by id desc')).map(favoriteRow);
+    this.savedNames.replace(rows.map((row) => row.name));
+    return rows;
+  }
+
+  async deleteFavorite(id: number): Promise<void> {
+    const database = await this.db();
+    try {
+      const gone = await database.rawQuery('DELETE FROM favorites WHERE id = ? RETURNING name', [id]);
+      for (const row of gone) this.savedNames.deleted(String(row.name));
+    } catch (error) {
+      debugPrint(`Something went wrong when deleting an item: ${String(error)}`);
+    }
+  }
+
+  /** Reads the stored names (one query) into `savedNames`, which the name tiles mark by. */
+  async readSavedNames(): Promise<void> {
+    const database = await this.db();
+    const rows = await database.rawQuery('SELECT name FROM favorites');
+    this.savedNames.replace(rows.map((row) => String(row.name)));
+  }
+
+  /** The database file, byte for byte as stored, for a backup named "name.db". */
+  async exportDatabase(): Promise<Uint8Array> {
+    const database = await this.db();
+    return database.exportImage();
+  }
+
+  /**
+   * Adds the favourites of a backup file whose names are not stored yet, in the file's order, in one
+   * transaction; a file that is too large, not a database, damaged, of another shape, or holding an
+   * empty name is refused and nothing changes. Rows already stored are never touched.
+   */
+  async restoreFavorites(file: Blob): Promise<MergeOutcome> {
+    const database = await this.db();
+    const outcome = await database.mergeFile(file, restoreRules);
+    if (outcome.outcome === 'merged' && outcome.added > 0) {
+      askToKeepStorage();
+      // The rows are in; should this read fail, the next screen's read marks them.
+      await this.readSavedNames().catch(() => undefined);
+      this.savedNames.restored();
+    }
+    return outcome;
+  }
+}
+
+/** What screens and widgets ask of the favourites store. */
+export type Favorites = Pick<
+  FavoritesStore,
+  | 'createFavorite'
+  | 'getFavorites'
+  | 'deleteFavorite'
+  | 'readSavedNames'
+  | 'exportDatabase'
+  | 'restoreFavorites'
+>;
+
+/**
+ * The favourites store under its class-level names: each operation is the app's one store's, which
+ * start-up hands over with `delegateTo`.
+ */
 export class SQLHelper {
   static readonly createTableStatement =
     'CREATE TABLE favorites(\n' +
@@ -89,85 +197,46 @@ export class SQLHelper {
     '      )\n' +
     '      ';
 
+  private static store: FavoritesStore | null = null;
+
+  static delegateTo(store: FavoritesStore): void {
+    SQLHelper.store = store;
+  }
+
+  private static instance(): FavoritesStore {
+    if (!SQLHelper.store) throw new Error('SQLHelper has no store yet: start-up hands it one.');
+    return SQLHelper.store;
+  }
+
   static db(): Promise<Database> {
-    return openDatabase(databaseName, {
-      version: databaseVersion,
-      onCreate: (database) => SQLHelper.createTables(database),
-    });
+    return SQLHelper.instance().db();
   }
 
-  static async createTables(database: Database): Promise<void> {
-    await database.execute(SQLHelper.createTableStatement);
+  static createTables(database: Database): Promise<void> {
+    return SQLHelper.instance().createTables(database);
   }
 
-  /**
-   * Resolves to -1 when the name is already stored (under either gender, in either encoding of a
-   * look-alike letter), else to the new row's id. The name is stored exactly as given.
-   */
-  static async createFavorite(name: string, meaning: string, note: string, gender: string): Promise<number> {
-    const database = await SQLHelper.db();
-    // The look-up and the insert run as one step in the worker, so two overlapping adds of one
-    // name store it once and the later one is told it is already there.
-    const id = await database.insertUnlessFound(
-      table,
-      { name, meaning, note, gender },
-      { where: 'canonical(name) = canonical(?)', whereArgs: [name] },
-      { conflictAlgorithm: 'replace' },
-    );
-    if (id === null) {
-      savedNames.found(name);
-      return -1;
-    }
-    savedNames.added(name);
-    askToKeepStorage();
-    return id;
+  static createFavorite(name: string, meaning: string, note: string, gender: string): Promise<number> {
+    return SQLHelper.instance().createFavorite(name, meaning, note, gender);
   }
 
-  /** All rows, newest first. */
-  static async getFavorites(): Promise<FavoriteRow[]> {
-    const database = await SQLHelper.db();
-    const rows = (await database.rawQuery('select * from favorites order by id desc')).map(favoriteRow);
-    savedNames.replace(rows.map((row) => row.name));
-    return rows;
+  static getFavorites(): Promise<FavoriteRow[]> {
+    return SQLHelper.instance().getFavorites();
   }
 
-  static async deleteFavorite(id: number): Promise<void> {
-    const database = await SQLHelper.db();
-    try {
-      const gone = await database.rawQuery('DELETE FROM favorites WHERE id = ? RETURNING name', [id]);
-      for (const row of gone) savedNames.deleted(String(row.name));
-    } catch (error) {
-      debugPrint(`Something went wrong when deleting an item: ${String(error)}`);
-    }
+  static deleteFavorite(id: number): Promise<void> {
+    return SQLHelper.instance().deleteFavorite(id);
   }
 
-  /** Reads the stored names (one query) into `savedNames`, which the name tiles mark by. */
-  static async readSavedNames(): Promise<void> {
-    const database = await SQLHelper.db();
-    const rows = await database.rawQuery('SELECT name FROM favorites');
-    savedNames.replace(rows.map((row) => String(row.name)));
+  static readSavedNames(): Promise<void> {
+    return SQLHelper.instance().readSavedNames();
   }
 
-  /** The database file, byte for byte as stored, for a backup named "name.db". */
-  static async exportDatabase(): Promise<Uint8Array> {
-    const database = await SQLHelper.db();
-    return database.exportImage();
+  static exportDatabase(): Promise<Uint8Array> {
+    return SQLHelper.instance().exportDatabase();
   }
 
-  /**
-   * Adds the favourites of a backup file whose names are not stored yet, in the file's order, in one
-   * transaction; a file that is too large, not a database, damaged, of another shape, or holding an
-   * empty name is refused and nothing changes. Rows already stored are never touched.
-   */
-  static async restoreFavorites(file: Blob): Promise<MergeOutcome> {
-    const database = await SQLHelper.db();
-    const outcome = await database.mergeFile(file, restoreRules);
-    if (outcome.outcome === 'merged' && outcome.added > 0) {
-      askToKeepStorage();
-      // The rows are in; should this read fail, the next screen's read marks them.
-      await SQLHelper.readSavedNames().catch(() => undefined);
-      savedNames.restored();
-    }
-    return outcome;
+  static restoreFavorites(file: Blob): Promise<MergeOutcome> {
+    return SQLHelper.instance().restoreFavorites(file);
   }
 }

@@ -1,4 +1,5 @@
 import { DatabaseError, type FailureKind } from '../platform/sqlite/database';
+import { ApplicationUtils, type UiContext } from '../utils/application_utils';
 
 export { DatabaseError, onStorageMayBeFree } from '../platform/sqlite/database';
 export type { FailureKind };
@@ -15,3 +16,8 @@ export const storeFailureNotices: Record<FailureKind, string> = {
   full: 'পছন্দের তালিকায় এখন কিছু রাখা যাচ্ছে না: ফোনের জায়গা ভরে গেছে।',
   failed: 'পছন্দের তালিকা এখন খোলা যাচ্ছে না।',
 };
+
+/** The error notice for a store call that failed, in the words of its kind of failure. */
+export function showStoreFailure(context: UiContext, error: unknown): void {
+  ApplicationUtils.showFailureSnackbar(context, storeFailureNotices[failureKind(error)]);
+}

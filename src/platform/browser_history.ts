@@ -1,4 +1,13 @@
-import type { HistoryPort } from './navigation';
+/** The session history as the screen stack uses it; the states are the stack's own. */
+export interface BrowserHistory {
+  pushState(state: unknown): void;
+  replaceState(state: unknown): void;
+  go(delta: number): void;
+  onPopState(listener: (state: unknown) => void): void;
+  closeWindow(): void;
+  /** Calls `onClose` on the next close request (back key) while armed; returns a disarm function. */
+  watchCloseRequest?(onClose: () => void): () => void;
+}
 
 interface CloseWatcherLike {
   onclose: (() => void) | null;
@@ -7,7 +16,7 @@ interface CloseWatcherLike {
 type CloseWatcherConstructor = new () => CloseWatcherLike;
 
 /** The screen stack's view of the real browser. */
-export function browserHistoryPort(): HistoryPort {
+export function browserHistoryPort(): BrowserHistory {
   const closeWatcher = (window as unknown as { CloseWatcher?: CloseWatcherConstructor }).CloseWatcher;
   return {
     pushState: (state) => window.history.pushState(state, ''),

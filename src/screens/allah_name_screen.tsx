@@ -1,14 +1,15 @@
 import allahIconUrl from '../assets/icons/allah.svg';
 import { arabicFontFamily, colours } from '../app_colours';
 import { allahNameList } from '../data/allah_name_data';
-import { useRouteParams } from '../platform/navigation_view';
+import { useRouteParams } from '../navigation/navigation_view';
+import { routes } from '../route_names';
 import { meaningLabel } from '../data/field_labels';
 import { ReferenceTile } from '../widgets/reference_tile';
 import { ListPage } from '../widgets/list_page';
 
 /** The ninety-nine names: transliteration and meaning, with the Arabic at the end of each tile. */
 export function AllahNameScreen() {
-  const title = useRouteParams().name ?? '';
+  const title = useRouteParams(routes.allahNameView).name ?? '';
   return (
     <ListPage
       title={title}

@@ -4,5 +4,12 @@ import { LetterIndexView } from '../widgets/letter_index_view';
 
 /** The girls' letter index. */
 export function FemaleLetterViewScreen() {
-  return <LetterIndexView gender="Female" rows={femaleNameLetterList} nameRoute={routes.femaleNameView} />;
+  return (
+    <LetterIndexView
+      gender="Female"
+      rows={femaleNameLetterList}
+      route={routes.femaleLetterView}
+      nameRoute={routes.femaleNameView}
+    />
+  );
 }

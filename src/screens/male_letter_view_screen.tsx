@@ -4,5 +4,12 @@ import { LetterIndexView } from '../widgets/letter_index_view';
 
 /** The boys' letter index. */
 export function MaleLetterViewScreen() {
-  return <LetterIndexView gender="Male" rows={maleNameLetterList} nameRoute={routes.maleNameView} />;
+  return (
+    <LetterIndexView
+      gender="Male"
+      rows={maleNameLetterList}
+      route={routes.maleLetterView}
+      nameRoute={routes.maleNameView}
+    />
+  );
 }

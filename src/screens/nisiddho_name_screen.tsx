@@ -1,11 +1,12 @@
 import haramIconUrl from '../assets/icons/haram.svg';
 import { nisiddhoNameList } from '../data/nisiddho_name_data';
-import { useRouteParams } from '../platform/navigation_view';
+import { useRouteParams } from '../navigation/navigation_view';
+import { routes } from '../route_names';
 import { ReasonedNameList } from '../widgets/reasoned_name_list';
 
 /** Forbidden names with the reason for each; nothing here can be added to the favourites. */
 export function NisiddhoNameScreen() {
-  const title = useRouteParams().name ?? '';
+  const title = useRouteParams(routes.nisiddhoNameView).name ?? '';
   return (
     <ReasonedNameList
       title={title}

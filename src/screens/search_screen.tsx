@@ -20,10 +20,11 @@ import { VirtualList } from '../widgets/virtual_list';
 
 /** The field's hint: a name may be typed in Bengali or in English letters. */
 export const searchHint = 'বাংলা বা ইংরেজিতে লিখুন...';
+export const notFoundText = 'নাম খুঁজে পাওয়া যায়নি!';
 // Built once: a keystroke does not render them again.
 const clearIcon = <ClearIcon />;
 const searchIcon = <SearchIcon />;
-const notFoundView = <NotFoundView text="নাম খুঁজে পাওয়া যায়নি!" />;
+const notFoundView = <NotFoundView text={notFoundText} />;
 const genderOptions = [
   { gender: 'Male', Sign: MaleOutlined },
   { gender: 'Female', Sign: FemaleOutlined },

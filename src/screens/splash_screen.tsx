@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useScreenStack } from '../platform/navigation_view';
+import { useScreenStack } from '../navigation/navigation_view';
 import { routes } from '../route_names';
 import { SplashPanel } from '../widgets/splash_panel';
 

@@ -7,7 +7,8 @@ import { meaningLabel, noteLabel } from '../data/field_labels';
 import type { GenderWord } from '../data/gender';
 import { uttomFemaleNameList } from '../data/uttom_female_name_data';
 import { uttomMaleNameList } from '../data/uttom_male_name_data';
-import { useRouteParams } from '../platform/navigation_view';
+import { useRouteParams } from '../navigation/navigation_view';
+import { routes } from '../route_names';
 import { AddFavoriteButton } from '../widgets/add_favorite_button';
 import { ReferenceTile } from '../widgets/reference_tile';
 import { VirtualList } from '../widgets/virtual_list';
@@ -34,7 +35,7 @@ const reducedMotion = () => window.matchMedia?.('(prefers-reduced-motion: reduce
 
 /** Recommended boys' and girls' names on two tabs; tapping a tab or swiping the pages switches. */
 export function UttomNameScreen() {
-  const title = useRouteParams().name ?? '';
+  const title = useRouteParams(routes.uttomNameView).name ?? '';
   const [selected, setSelected] = useState(0);
   const pager = useRef<HTMLDivElement>(null);
 

@@ -1,27 +1,28 @@
-import { noticeQueue, type NoticeOptions } from './notice_queue';
+import type { NoticeOptions, NoticeQueue } from './notice_queue';
 
-/** A place inside the screen that asks for a notice; callers check `isShown()` before they ask. */
+/** A place inside a screen that may ask for a notice: the screen may have gone by the time it asks. */
 export interface UiContext {
   isShown(): boolean;
+  readonly notices: NoticeQueue;
 }
 
-export const alreadyInListText = 'নামটি ইতিমধ্যে তালিকায় রয়েছে';
-export const addedToListText = 'নামটি পছন্দের তালিকায় অন্তর্ভুক্ত হয়েছে';
-export const deletedFromListText = 'নামটি মুছে ফেলা হয়েছে';
+export const alreadyInListText = 'নামটি ইতিমধ্যে তালিকায় রয়েছে';
+export const addedToListText = 'নামটি পছন্দের তালিকায় অন্তর্ভুক্ত হয়েছে';
+export const deletedFromListText = 'নামটি মুছে ফেলা হয়েছে';
 
-/** The notices that report the outcome of favourites actions. */
+/** The notices that report the outcome of favourites actions; a screen no longer shown gets none. */
 export class ApplicationUtils {
   /** The favourites outcomes stay their one second; the app's longer texts pass `duration: 'reading'`. */
-  static showSuccessSnackbar(_context: UiContext, text: string, options?: NoticeOptions): void {
-    noticeQueue.enqueue('success', text, options);
+  static showSuccessSnackbar(context: UiContext, text: string, options?: NoticeOptions): void {
+    if (context.isShown()) context.notices.enqueue('success', text, options);
   }
 
-  static showErrorSnackbar(_context: UiContext): void {
-    noticeQueue.enqueue('error', alreadyInListText);
+  static showErrorSnackbar(context: UiContext): void {
+    if (context.isShown()) context.notices.enqueue('error', alreadyInListText);
   }
 
   /** The error notice with a text of the caller's: for an action that could not be carried out. */
-  static showFailureSnackbar(_context: UiContext, text: string, options?: NoticeOptions): void {
-    noticeQueue.enqueue('error', text, options);
+  static showFailureSnackbar(context: UiContext, text: string, options?: NoticeOptions): void {
+    if (context.isShown()) context.notices.enqueue('error', text, options);
   }
 }

@@ -21,6 +21,16 @@ describe('NoticeQueue', () => {
     expect(texts(queue)).toEqual(['a', 'b']);
   });
 
+  it('lets a notice finished twice (a bar that left late) take no other notice with it', () => {
+    const queue = new NoticeQueue();
+    queue.enqueue('success', 'a');
+    queue.enqueue('success', 'b');
+    const first = queue.current()!;
+    queue.finish(first.id);
+    queue.finish(first.id);
+    expect(texts(queue)).toEqual(['b']);
+  });
+
   it('tells its listeners of every change until they unsubscribe', () => {
     const queue = new NoticeQueue();
     const listener = vi.fn();

@@ -1,3 +1,5 @@
+import { Listeners } from '../platform/listeners';
+
 export type NoticeKind = 'success' | 'error';
 
 /**
@@ -45,7 +47,7 @@ export function visibleMs(notice: Notice): number {
 export class NoticeQueue {
   private items: readonly Notice[] = [];
   private nextId = 1;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
 
   enqueue(kind: NoticeKind, text: string, options: NoticeOptions = {}): void {
     const notice: Notice = {
@@ -69,14 +71,9 @@ export class NoticeQueue {
     this.emit();
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  subscribe = this.listeners.subscribe;
 
   private emit(): void {
-    this.listeners.forEach((listener) => listener());
+    this.listeners.notify();
   }
 }
-
-export const noticeQueue = new NoticeQueue();

@@ -1,11 +1,11 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { meaningLabel } from '../data/field_labels';
 import type { GenderWord } from '../data/gender';
-import { savedNames } from '../database/saved_names';
-import { SQLHelper } from '../database/sql_helper';
-import { failureKind, onStorageMayBeFree, storeFailureNotices } from '../database/store_failure';
-import { useIsTopScreen, useScreen, type ScreenHandle } from '../platform/navigation_view';
-import { whenSettled } from '../platform/when_settled';
+import { useAppServices, useScreenUiContext } from '../app_services';
+import type { Favorites } from '../database/sql_helper';
+import { onStorageMayBeFree, showStoreFailure } from '../database/store_failure';
+import { useIsTopScreen, useScreen, type ScreenHandle } from '../navigation/navigation_view';
+import { whenSettled } from '../navigation/when_settled';
 import { addedToListText, ApplicationUtils } from '../utils/application_utils';
 import { AddFavoriteGlyph } from './tile_icons';
 
@@ -29,21 +29,20 @@ export function AddFavoriteButton({
   note?: string;
   gender: GenderWord;
 }) {
-  const screen = useScreen();
-  useSavedNamesRead(screen);
+  const { favorites, savedNames } = useAppServices();
+  const context = useScreenUiContext();
+  useSavedNamesRead(useScreen(), favorites);
   const saved = useSyncExternalStore(savedNames.subscribe, () => savedNames.has(name));
   const add = async () => {
     let id: number;
     try {
-      id = await SQLHelper.createFavorite(name, meaningLabel + meaning, note, gender);
+      id = await favorites.createFavorite(name, meaningLabel + meaning, note, gender);
     } catch (error) {
-      if (screen.isShown())
-        ApplicationUtils.showFailureSnackbar(screen, storeFailureNotices[failureKind(error)]);
+      showStoreFailure(context, error);
       return;
     }
-    if (!screen.isShown()) return;
-    if (id <= 0) ApplicationUtils.showErrorSnackbar(screen);
-    else ApplicationUtils.showSuccessSnackbar(screen, addedToListText);
+    if (id <= 0) ApplicationUtils.showErrorSnackbar(context);
+    else ApplicationUtils.showSuccessSnackbar(context, addedToListText);
   };
   // A plain button: long lists build many of these while scrolling.
   return (
@@ -62,23 +61,23 @@ export function AddFavoriteButton({
 // The screens whose stored names were read: one query per screen, whatever its number of tiles.
 const screensRead = new WeakSet<ScreenHandle>();
 
-function useSavedNamesRead(screen: ScreenHandle): void {
+function useSavedNamesRead(screen: ScreenHandle, favorites: Favorites): void {
   const isTop = useIsTopScreen();
   useEffect(() => {
     if (!isTop || screensRead.has(screen)) return;
     screensRead.add(screen);
     // After the screen has shown its rows: the read may start the store's worker.
-    whenSettled(() => readSavedNames(screen));
-  }, [screen, isTop]);
+    whenSettled(() => readSavedNames(screen, favorites));
+  }, [screen, isTop, favorites]);
 }
 
-function readSavedNames(screen: ScreenHandle): void {
+function readSavedNames(screen: ScreenHandle, favorites: Favorites): void {
   if (!screen.isShown()) return;
-  SQLHelper.readSavedNames().catch(() => {
+  favorites.readSavedNames().catch(() => {
     // The tiles stay unmarked until the store answers; another tab may let go of it later.
     const stop = onStorageMayBeFree(() => {
       stop();
-      readSavedNames(screen);
+      readSavedNames(screen, favorites);
     });
   });
 }

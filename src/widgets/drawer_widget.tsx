@@ -6,9 +6,10 @@ import ListItemText from '@mui/material/ListItemText';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import logoUrl from '../assets/icons/logo.png';
 import { colours } from '../app_colours';
+import { useAppServices, useScreenUiContext } from '../app_services';
 import { appContainer } from '../platform/app_container';
-import type { OverlayLayer } from '../platform/navigation';
-import { useScreen, useScreenStack } from '../platform/navigation_view';
+import type { OverlayLayer } from '../navigation/navigation';
+import { useScreenStack } from '../navigation/navigation_view';
 import { share } from '../platform/share';
 import { launchUrl } from '../platform/url_opener';
 import { routes, type Route } from '../route_names';
@@ -62,7 +63,8 @@ export function DrawerWidget({
   onOpenScreen: (route: Route) => void;
 }) {
   const stack = useScreenStack();
-  const screen = useScreen();
+  const { favorites } = useAppServices();
+  const context = useScreenUiContext();
   const [donationOpen, setDonationOpen] = useState(false);
   const donationLayer = useRef<OverlayLayer | null>(null);
 
@@ -97,10 +99,10 @@ export function DrawerWidget({
         break;
       // The drawer stays open under the download and the file picker, as under the share sheet.
       case 'backup':
-        void backUpFavorites(screen);
+        void backUpFavorites(favorites, context);
         break;
       case 'restore':
-        void restoreFavorites(screen);
+        void restoreFavorites(favorites, context);
         break;
     }
   };

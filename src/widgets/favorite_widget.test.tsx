@@ -1,10 +1,16 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, render, screen, within } from '@testing-library/react';
+import { act, cleanup, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { FavoriteRow } from '../database/sql_helper';
+import type { FavoriteRow, Favorites } from '../database/sql_helper';
 import { DatabaseError } from '../database/store_failure';
-import { ApplicationUtils, deletedFromListText } from '../utils/application_utils';
-import { savedNames } from '../database/saved_names';
+import {
+  layOutAsAPhone,
+  memoryServices,
+  renderWithServices,
+  testServices,
+  type TestServices,
+} from '../testing/app_services';
+import { deletedFromListText } from '../utils/application_utils';
 import {
   emptyListText,
   failureTexts,
@@ -16,19 +22,26 @@ import {
 } from './favorite_widget';
 
 /** A store whose answers the test releases one by one. */
-const store = vi.hoisted(() => {
+function heldStore() {
   type Call = { resolve(value: unknown): void; reject(error: unknown): void };
   const calls = { getFavorites: [] as Call[], deleteFavorite: [] as (Call & { id: number })[] };
-  return {
-    calls,
-    SQLHelper: {
-      getFavorites: () => new Promise((resolve, reject) => calls.getFavorites.push({ resolve, reject })),
-      deleteFavorite: (id: number) =>
-        new Promise((resolve, reject) => calls.deleteFavorite.push({ id, resolve, reject })),
-    },
+  const unused = () => Promise.reject(new Error('not used by the tab'));
+  const favorites: Favorites = {
+    getFavorites: () =>
+      new Promise<FavoriteRow[]>((resolve, reject) =>
+        calls.getFavorites.push({ resolve: resolve as Call['resolve'], reject }),
+      ),
+    deleteFavorite: (id: number) =>
+      new Promise<void>((resolve, reject) =>
+        calls.deleteFavorite.push({ id, resolve: resolve as Call['resolve'], reject }),
+      ),
+    createFavorite: unused,
+    readSavedNames: unused,
+    exportDatabase: unused,
+    restoreFavorites: unused,
   };
-});
-vi.mock('../database/sql_helper', () => ({ SQLHelper: store.SQLHelper }));
+  return { calls, favorites };
+}
 
 const sharing = vi.hoisted(() => ({ shareOrCopy: vi.fn() }));
 vi.mock('../platform/share', () => ({ shareOrCopy: sharing.shareOrCopy }));
@@ -49,26 +62,20 @@ async function answerLoad(value: FavoriteRow[] | Error, index = store.calls.getF
   await act(async () => (value instanceof Error ? call.reject(value) : call.resolve(value)));
 }
 
-// jsdom lays nothing out; the virtual list needs its scroller and rows to have a size.
-const layout = { offsetHeight: 400, offsetWidth: 360, clientHeight: 400, clientWidth: 360 };
-const saved = Object.keys(layout).map(
-  (key) => [key, Object.getOwnPropertyDescriptor(HTMLElement.prototype, key)] as const,
-);
+let putLayoutBack: () => void;
 beforeAll(() => {
-  for (const [key, value] of Object.entries(layout))
-    Object.defineProperty(HTMLElement.prototype, key, { configurable: true, get: () => value });
+  putLayoutBack = layOutAsAPhone();
 });
-afterAll(() => {
-  for (const [key, descriptor] of saved)
-    if (descriptor) Object.defineProperty(HTMLElement.prototype, key, descriptor);
-});
+afterAll(() => putLayoutBack());
 
-let notices: ReturnType<typeof vi.spyOn>;
+let store: ReturnType<typeof heldStore>;
+let services: TestServices;
 beforeEach(() => {
-  store.calls.getFavorites.length = 0;
-  store.calls.deleteFavorite.length = 0;
-  notices = vi.spyOn(ApplicationUtils, 'showSuccessSnackbar').mockImplementation(() => undefined);
+  store = heldStore();
+  services = testServices({ favorites: store.favorites });
 });
+const showTab = () => renderWithServices(<FavoriteWidget />, services);
+const noticesShown = () => services.noticesShown;
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
@@ -81,7 +88,7 @@ const tileLines = (item: HTMLElement) =>
 
 describe('loading', () => {
   it('shows the progress indicator until the first load, then the rows in the order given', async () => {
-    render(<FavoriteWidget />);
+    showTab();
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(store.calls.getFavorites).toHaveLength(1);
     await answerLoad(rows);
@@ -90,7 +97,7 @@ describe('loading', () => {
   });
 
   it('shows name, meaning as stored, the note only when there is one, and a figure by gender', async () => {
-    render(<FavoriteWidget />);
+    showTab();
     await answerLoad(rows);
     expect(items().map(tileLines)).toEqual([
       ['নাম তিন', 'অর্থঃ অর্থ 3', 'একটি নোট'],
@@ -102,7 +109,7 @@ describe('loading', () => {
   });
 
   it('marks the list and its items with their count and positions', async () => {
-    render(<FavoriteWidget />);
+    showTab();
     await answerLoad(rows);
     expect(screen.getByRole('list')).toBeInTheDocument();
     expect(
@@ -115,7 +122,7 @@ describe('loading', () => {
   });
 
   it('shows the not-found block for an empty store', async () => {
-    const { container } = render(<FavoriteWidget />);
+    const { container } = showTab();
     await answerLoad([]);
     expect(screen.getByText(emptyListText)).toBeInTheDocument();
     expect(container.querySelector('img')).toHaveAttribute('width', '48');
@@ -125,14 +132,14 @@ describe('loading', () => {
 
 describe('deleting', () => {
   it('deletes without asking, then shows the notice and reloads without the spinner', async () => {
-    render(<FavoriteWidget />);
+    showTab();
     await answerLoad(rows);
     await userEvent.click(within(items()[1]!).getByRole('button', { name: 'Delete' }));
     expect(store.calls.deleteFavorite.map((call) => call.id)).toEqual([2]);
-    expect(notices).not.toHaveBeenCalled();
+    expect(noticesShown()).toEqual([]);
 
     await act(async () => store.calls.deleteFavorite[0]!.resolve(undefined));
-    expect(notices).toHaveBeenCalledWith(expect.anything(), deletedFromListText);
+    expect(noticesShown()).toEqual([['success', deletedFromListText]]);
     expect(store.calls.getFavorites).toHaveLength(2);
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(items()).toHaveLength(3);
@@ -142,7 +149,7 @@ describe('deleting', () => {
   });
 
   it('shows the empty block after the only row is deleted', async () => {
-    render(<FavoriteWidget />);
+    showTab();
     await answerLoad([rows[1]!]);
     await userEvent.click(screen.getByRole('button', { name: 'Delete' }));
     await act(async () => store.calls.deleteFavorite[0]!.resolve(undefined));
@@ -151,21 +158,21 @@ describe('deleting', () => {
   });
 
   it('shows no notice and applies nothing once the tab is left while a delete is pending', async () => {
-    const { unmount } = render(<FavoriteWidget />);
+    const { unmount } = showTab();
     await answerLoad(rows);
     await userEvent.click(within(items()[0]!).getByRole('button', { name: 'Delete' }));
     unmount();
     await act(async () => store.calls.deleteFavorite[0]!.resolve(undefined));
-    expect(notices).not.toHaveBeenCalled();
+    expect(noticesShown()).toEqual([]);
     expect(store.calls.getFavorites).toHaveLength(1);
   });
 
   it('shows the message and no notice when the store cannot be opened for a delete', async () => {
-    render(<FavoriteWidget />);
+    showTab();
     await answerLoad(rows);
     await userEvent.click(within(items()[0]!).getByRole('button', { name: 'Delete' }));
     await act(async () => store.calls.deleteFavorite[0]!.reject(new DatabaseError('busy', 'held elsewhere')));
-    expect(notices).not.toHaveBeenCalled();
+    expect(noticesShown()).toEqual([]);
     expect(screen.getByRole('alert')).toHaveTextContent(failureTexts.busy);
   });
 });
@@ -177,7 +184,7 @@ describe('when the store cannot deliver the rows', () => {
     ['full', new DatabaseError('full', 'QuotaExceededError')],
     ['failed', new TypeError('something else')],
   ] as const)('shows the %s message instead of the spinner', async (kind, error) => {
-    render(<FavoriteWidget />);
+    showTab();
     await answerLoad(error);
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.getByRole('alert')).toHaveTextContent(failureTexts[kind]);
@@ -188,7 +195,7 @@ describe('when the store cannot deliver the rows', () => {
     // Two windows side by side: the other one closes, this one is clicked, nothing changes visibility.
     ['takes the focus', () => window.dispatchEvent(new Event('focus'))],
   ])('tries again when the page %s, and shows the rows once they come', async (_case, comeBack) => {
-    render(<FavoriteWidget />);
+    showTab();
     await answerLoad(new DatabaseError('busy', 'held elsewhere'));
     expect(store.calls.getFavorites).toHaveLength(1);
     await act(async () => comeBack());
@@ -205,14 +212,14 @@ describe('when the store cannot deliver the rows', () => {
 
 describe('after a restore', () => {
   it('reads the rows again while the tab is shown, and not once it is left', async () => {
-    const { unmount } = render(<FavoriteWidget />);
+    const { unmount } = showTab();
     await answerLoad([rows[1]!]);
-    await act(async () => savedNames.restored());
+    await act(async () => services.savedNames.restored());
     expect(store.calls.getFavorites).toHaveLength(2);
     await answerLoad(rows);
     expect(items()).toHaveLength(3);
     unmount();
-    savedNames.restored();
+    services.savedNames.restored();
     expect(store.calls.getFavorites).toHaveLength(2);
   });
 });
@@ -230,16 +237,16 @@ describe('sharing the list', () => {
   });
 
   it('is offered only while the list has rows', async () => {
-    render(<FavoriteWidget />);
+    showTab();
     expect(screen.queryByRole('button', { name: 'Share list' })).toBeNull();
     await answerLoad([]);
     expect(screen.queryByRole('button', { name: 'Share list' })).toBeNull();
     cleanup();
-    render(<FavoriteWidget />);
+    showTab();
     await answerLoad(new DatabaseError('busy', 'held elsewhere'));
     expect(screen.queryByRole('button', { name: 'Share list' })).toBeNull();
     cleanup();
-    render(<FavoriteWidget />);
+    showTab();
     await answerLoad(rows);
     expect(screen.getByRole('button', { name: 'Share list' })).toBeInTheDocument();
   });
@@ -252,18 +259,34 @@ describe('sharing the list', () => {
   ] as const)(
     'shares the rows shown; %s, it tells so only when there is something to say',
     async (_case, outcome, notice) => {
-      const failures = vi.spyOn(ApplicationUtils, 'showFailureSnackbar').mockImplementation(() => undefined);
       sharing.shareOrCopy.mockReset().mockImplementation(outcome);
-      render(<FavoriteWidget />);
+      showTab();
       await answerLoad(rows);
       await userEvent.click(screen.getByRole('button', { name: 'Share list' }));
       expect(sharing.shareOrCopy).toHaveBeenCalledWith(shareListText(rows), shareListHeading);
       await act(async () => undefined);
-      const shown = [
-        ...notices.mock.calls.map((call: unknown[]) => ['success', call[1]]),
-        ...failures.mock.calls.map((call) => ['error', call[1]]),
-      ];
-      expect(shown).toEqual(notice ? [notice] : []);
+      expect(noticesShown()).toEqual(notice ? [notice] : []);
     },
   );
+});
+
+describe('over the real store', () => {
+  it('lists what was added, newest first, and deletes a row for good', async () => {
+    const real = await memoryServices();
+    await real.favorites.createFavorite('আরিয়ান', 'অর্থঃ সম্ভ্রান্ত', '', 'Male');
+    await real.favorites.createFavorite('নাবিলা', 'অর্থঃ অভিজাত', 'দাদির পছন্দ', 'Female');
+    renderWithServices(<FavoriteWidget />, real);
+
+    expect(await screen.findByText('পছন্দের নাম: ২টি')).toBeInTheDocument();
+    expect(items().map(tileLines)).toEqual([
+      ['নাবিলা', 'অর্থঃ অভিজাত', 'দাদির পছন্দ'],
+      ['আরিয়ান', 'অর্থঃ সম্ভ্রান্ত'],
+    ]);
+
+    await userEvent.click(within(items()[0]!).getByRole('button', { name: 'Delete' }));
+    expect(await screen.findByText('পছন্দের নাম: ১টি')).toBeInTheDocument();
+    expect(real.noticesShown).toEqual([['success', deletedFromListText]]);
+    expect(real.savedNames.has('নাবিলা')).toBe(false);
+    await expect(real.favorites.getFavorites()).resolves.toMatchObject([{ name: 'আরিয়ান' }]);
+  });
 });

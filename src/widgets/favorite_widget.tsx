@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { colours } from '../app_colours';
-import { savedNames } from '../database/saved_names';
-import { SQLHelper, type FavoriteRow } from '../database/sql_helper';
+import { useAppServices } from '../app_services';
+import type { FavoriteRow } from '../database/sql_helper';
 import { failureKind, onStorageMayBeFree, type FailureKind } from '../database/store_failure';
 import { shareOrCopy } from '../platform/share';
 import { ApplicationUtils, deletedFromListText, type UiContext } from '../utils/application_utils';
@@ -55,12 +55,13 @@ interface FavoriteState {
 /** Home tab 1: the saved names, newest first, each with its delete action. */
 export function FavoriteWidget() {
   const [state, setState] = useState<FavoriteState>({ favoriteList: [], isLoading: true, failure: null });
+  const { favorites, savedNames, notices } = useAppServices();
   const shown = useRef(false);
-  const [context] = useState<UiContext>(() => ({ isShown: () => shown.current }));
+  const context = useMemo<UiContext>(() => ({ isShown: () => shown.current, notices }), [notices]);
 
   // A result that arrives after the tab was left is dropped.
   const loadFavoriteData = useCallback(() => {
-    SQLHelper.getFavorites().then(
+    favorites.getFavorites().then(
       (rows) => {
         if (shown.current) setState({ favoriteList: rows, isLoading: false, failure: null });
       },
@@ -68,7 +69,7 @@ export function FavoriteWidget() {
         if (shown.current) setState((previous) => ({ ...previous, failure: failureKind(error) }));
       },
     );
-  }, []);
+  }, [favorites]);
 
   useEffect(() => {
     shown.current = true;
@@ -85,12 +86,12 @@ export function FavoriteWidget() {
   );
 
   // A restore from the drawer adds rows while the tab is shown.
-  useEffect(() => savedNames.onRestore(loadFavoriteData), [loadFavoriteData]);
+  useEffect(() => savedNames.onRestore(loadFavoriteData), [savedNames, loadFavoriteData]);
 
   const deleteFavorite = useCallback(
     async (id: number) => {
       try {
-        await SQLHelper.deleteFavorite(id);
+        await favorites.deleteFavorite(id);
       } catch (error) {
         if (shown.current) setState((previous) => ({ ...previous, failure: failureKind(error) }));
         return;
@@ -99,16 +100,15 @@ export function FavoriteWidget() {
       ApplicationUtils.showSuccessSnackbar(context, deletedFromListText);
       loadFavoriteData();
     },
-    [context, loadFavoriteData],
+    [favorites, context, loadFavoriteData],
   );
 
   const shareList = useCallback(async () => {
     try {
       const outcome = await shareOrCopy(shareListText(state.favoriteList), shareListHeading);
-      if (outcome === 'copied' && shown.current)
-        ApplicationUtils.showSuccessSnackbar(context, listCopiedText);
+      if (outcome === 'copied') ApplicationUtils.showSuccessSnackbar(context, listCopiedText);
     } catch {
-      if (shown.current) ApplicationUtils.showFailureSnackbar(context, listNotSharedText);
+      ApplicationUtils.showFailureSnackbar(context, listNotSharedText);
     }
   }, [context, state.favoriteList]);
 

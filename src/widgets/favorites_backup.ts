@@ -1,5 +1,5 @@
-import { SQLHelper, type RefusalReason, type RestoreOutcome } from '../database/sql_helper';
-import { failureKind, storeFailureNotices } from '../database/store_failure';
+import type { Favorites, RefusalReason, RestoreOutcome } from '../database/sql_helper';
+import { showStoreFailure } from '../database/store_failure';
 import { pickFile, saveFile } from '../platform/file_transfer';
 import { ApplicationUtils, type UiContext } from '../utils/application_utils';
 import { bengaliNumber } from '../utils/bengali_number';
@@ -27,32 +27,29 @@ export function restoredText(added: number, skipped: number): string {
 }
 
 /** Downloads the favourites database as name.db. */
-export async function backUpFavorites(context: UiContext): Promise<void> {
+export async function backUpFavorites(favorites: Favorites, context: UiContext): Promise<void> {
   let image: Uint8Array;
   try {
-    image = await SQLHelper.exportDatabase();
+    image = await favorites.exportDatabase();
   } catch (error) {
-    if (context.isShown())
-      ApplicationUtils.showFailureSnackbar(context, storeFailureNotices[failureKind(error)]);
+    showStoreFailure(context, error);
     return;
   }
   saveFile(image, backupFileName, 'application/vnd.sqlite3');
-  if (context.isShown()) ApplicationUtils.showSuccessSnackbar(context, backupSavedText);
+  ApplicationUtils.showSuccessSnackbar(context, backupSavedText);
 }
 
 /** Lets the user pick a backup file and merges it into the favourites. Call it inside the tap. */
-export async function restoreFavorites(context: UiContext): Promise<void> {
+export async function restoreFavorites(favorites: Favorites, context: UiContext): Promise<void> {
   const file = await pickFile();
   if (!file) return;
   let outcome: RestoreOutcome;
   try {
-    outcome = await SQLHelper.restoreFavorites(file);
+    outcome = await favorites.restoreFavorites(file);
   } catch (error) {
-    if (context.isShown())
-      ApplicationUtils.showFailureSnackbar(context, storeFailureNotices[failureKind(error)]);
+    showStoreFailure(context, error);
     return;
   }
-  if (!context.isShown()) return;
   if (outcome.outcome === 'merged') {
     ApplicationUtils.showSuccessSnackbar(context, restoredText(outcome.added, outcome.skipped));
   } else {

@@ -1,6 +1,6 @@
 import { colours } from '../app_colours';
-import type { ScreenStack } from '../platform/navigation';
-import { useScreenStack } from '../platform/navigation_view';
+import type { ScreenStack } from '../navigation/navigation';
+import { useScreenStack } from '../navigation/navigation_view';
 import { routes, type LetterIndexParams, type Route, type TitleParams } from '../route_names';
 import { EntryMarkerIcon } from './app_icons';
 

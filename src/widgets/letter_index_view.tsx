@@ -7,9 +7,9 @@ import TuneOutlined from '@mui/icons-material/TuneOutlined';
 import { useEffect } from 'react';
 import { colours } from '../app_colours';
 import type { GenderWord } from '../data/gender';
-import { whenSettled } from '../platform/when_settled';
-import { useRouteParams, useScreenStack } from '../platform/navigation_view';
-import type { NameGroupParams, Route } from '../route_names';
+import { whenSettled } from '../navigation/when_settled';
+import { useRouteParams, useScreenStack } from '../navigation/navigation_view';
+import type { LetterIndexParams, NameGroupParams, Route } from '../route_names';
 import { EntryMarkerIcon } from './app_icons';
 import { warmNameList } from './use_name_list';
 
@@ -25,14 +25,16 @@ export const letterTitleSuffix = ' - অক্ষর দিয়ে শুরু �
 export function LetterIndexView({
   gender,
   rows,
+  route,
   nameRoute,
 }: {
   gender: GenderWord;
   rows: readonly LetterRow[];
+  route: Route<LetterIndexParams>;
   nameRoute: Route<NameGroupParams>;
 }) {
   const stack = useScreenStack();
-  const params = useRouteParams();
+  const params = useRouteParams(route);
   // Every way on from here leads to this gender's names: load them while the user reads the index.
   useEffect(() => whenSettled(() => warmNameList(gender)), [gender]);
   return (

@@ -1,14 +1,15 @@
 import { useState } from 'react';
 import { parseGroupId, recordsOfGroup } from '../data/name_queries';
-import { useRouteParams } from '../platform/navigation_view';
+import { useRouteParams } from '../navigation/navigation_view';
 import type { GenderWord } from '../data/gender';
+import type { NameGroupParams, Route } from '../route_names';
 import { ListPage } from './list_page';
 import { useNameList } from './use_name_list';
 import { NameTile } from './name_tile';
 
 /** The names of one letter group. A missing or non-numeric `id` shows an empty, still usable list. */
-export function NameGroupView({ gender }: { gender: GenderWord }) {
-  const params = useRouteParams();
+export function NameGroupView({ gender, route }: { gender: GenderWord; route: Route<NameGroupParams> }) {
+  const params = useRouteParams(route);
   const list = useNameList(gender);
   // Set up once: the catalogue never changes.
   const [filteredNames] = useState(() => {

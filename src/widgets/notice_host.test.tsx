@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { NoticeQueue } from '../utils/notice_queue';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { renderWithServices, testServices } from '../testing/app_services';
 import { dismissNoticeLabel, NoticeHost } from './notice_host';
 
 afterEach(() => {
@@ -10,9 +10,9 @@ afterEach(() => {
 
 function host() {
   vi.useFakeTimers();
-  const queue = new NoticeQueue();
-  render(<NoticeHost bottomOffset={0} queue={queue} />);
-  return queue;
+  const services = testServices();
+  renderWithServices(<NoticeHost bottomOffset={0} />, services);
+  return services.notices;
 }
 
 /** Lets time pass in steps, so each timer's re-render schedules the next before it is due. */

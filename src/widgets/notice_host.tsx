@@ -3,7 +3,8 @@ import CheckCircleOutline from '@mui/icons-material/CheckCircleOutlined';
 import Close from '@mui/icons-material/Close';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import { colours } from '../app_colours';
-import { noticeQueue, visibleMs, type Notice, type NoticeQueue } from '../utils/notice_queue';
+import { useAppServices } from '../app_services';
+import { visibleMs, type Notice } from '../utils/notice_queue';
 
 export const dismissNoticeLabel = 'বন্ধ করুন';
 const SLIDE_MS = 250;
@@ -12,13 +13,8 @@ const SWIPE_DISMISS_PX = 24;
 type Phase = 'shown' | 'leaving';
 
 /** Shows the queued notices one after another at the bottom of the app, over whatever screen is on top. */
-export function NoticeHost({
-  bottomOffset,
-  queue = noticeQueue,
-}: {
-  bottomOffset: number;
-  queue?: NoticeQueue;
-}) {
+export function NoticeHost({ bottomOffset }: { bottomOffset: number }) {
+  const queue = useAppServices().notices;
   const notice = useSyncExternalStore(queue.subscribe, queue.current);
   return (
     // The live region is in the page from the start: a region created already holding its text is often

@@ -1,7 +1,7 @@
 import ArrowBackIosNew from '@mui/icons-material/ArrowBackIosNew';
-import { memo } from 'react';
-import { useRouteParams, useScreenStack } from '../platform/navigation_view';
-import { routes } from '../route_names';
+import { memo, type ComponentType } from 'react';
+import { useRouteParams, useScreenStack } from '../navigation/navigation_view';
+import { routes, type Route, type TitleParams } from '../route_names';
 import { HomeIcon } from './app_icons';
 import { BareIconButton } from './bare_icon_button';
 
@@ -38,7 +38,9 @@ export const SubScreenAppBar = memo(function SubScreenAppBar({
   );
 });
 
-/** The standard app bar titled with the route parameter `name`, as it arrived. */
-export function RouteTitleAppBar() {
-  return <SubScreenAppBar title={useRouteParams().name ?? ''} />;
+/** The standard app bar of `route`, titled with its parameter `name`, as it arrived. */
+export function routeTitleAppBar(route: Route<TitleParams>): ComponentType {
+  return function RouteTitleAppBar() {
+    return <SubScreenAppBar title={useRouteParams(route).name ?? ''} />;
+  };
 }

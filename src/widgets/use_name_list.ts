@@ -3,8 +3,8 @@ import type { GenderWord } from '../data/gender';
 import { importNameList, importSearchableNames } from '../data/name_lists';
 import type { NameRecord } from '../data/name_queries';
 import type { SearchableNames } from '../data/name_search';
-import { useLoadAttempt } from '../platform/navigation_view';
-import { nextLoadAttempt, retryableLoad } from '../platform/retryable_load';
+import { useLoadAttempt } from '../navigation/navigation_view';
+import { nextLoadAttempt, retryableLoad } from '../navigation/retryable_load';
 
 // One load per gender for the session; a failed one is made again when its screen retries.
 const loads = {

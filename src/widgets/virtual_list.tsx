@@ -1,6 +1,6 @@
 import { memo, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useIsTopScreen } from '../platform/navigation_view';
+import { useIsTopScreen } from '../navigation/navigation_view';
 
 /**
  * A long list that builds only the rows in view, with measured heights (meanings wrap), and tells

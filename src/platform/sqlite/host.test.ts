@@ -5,7 +5,7 @@ import { DatabaseBridge } from './bridge';
 import { DatabaseHost, postReply } from './host';
 import { databaseImages } from './images';
 import { describeFailure, type DatabaseRequest, type ReplyEnvelope, type SqlRow } from './protocol';
-import { InProcessWorker, nodeSqlite } from './test_support';
+import { InProcessWorker, nodeSqlite } from '../../testing/sqlite';
 
 let sqlite3: Sqlite3Static;
 beforeAll(async () => {

@@ -1,71 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import {
-  normaliseRouteName,
-  ScreenStack,
-  type HistoryPort,
-  type RouteParams,
-  type StackRoute,
-} from './navigation';
-
-/** A session history like the browser's: entries, an index, async-free popstate. */
-class FakeHistory implements HistoryPort {
-  entries: unknown[] = [null];
-  index = 0;
-  /** Every push, with whether it happened inside a (simulated) gesture. */
-  pushes: { inGesture: boolean }[] = [];
-  inGesture = false;
-  closed = false;
-  watcher: (() => void) | null = null;
-  private listener: (state: unknown) => void = () => {};
-
-  pushState(state: unknown) {
-    this.entries = [...this.entries.slice(0, this.index + 1), state];
-    this.index += 1;
-    this.pushes.push({ inGesture: this.inGesture });
-  }
-  replaceState(state: unknown) {
-    this.entries[this.index] = state;
-  }
-  go(delta: number) {
-    const target = Math.max(0, Math.min(this.entries.length - 1, this.index + delta));
-    if (target === this.index) return;
-    this.index = target;
-    this.listener(this.entries[target]);
-  }
-  onPopState(listener: (state: unknown) => void) {
-    this.listener = listener;
-  }
-  closeWindow() {
-    this.closed = true;
-  }
-  watchCloseRequest(onClose: () => void) {
-    this.watcher = onClose;
-    return () => {
-      this.watcher = null;
-    };
-  }
-  /** The system back key: a traversal, never a gesture. */
-  pressBack() {
-    if (this.watcher) {
-      const watcher = this.watcher;
-      this.watcher = null;
-      watcher();
-      return 'watcher';
-    }
-    if (this.index === 0) return 'left the app';
-    this.go(-1);
-    return 'history';
-  }
-  tap(action: () => void) {
-    this.inGesture = true;
-    try {
-      action();
-    } finally {
-      this.inGesture = false;
-    }
-  }
-}
+import { FakeHistory } from '../testing/fake_history';
+import { normaliseRouteName, ScreenStack, type RouteParams, type StackRoute } from './navigation';
 
 // Routes as the app names them; some without the leading "/", which names the same route.
 const start: StackRoute = { path: '/start' };
@@ -263,5 +199,98 @@ describe('ScreenStack', () => {
     history.pressBack();
     expect(routes()).toEqual(['/home']);
     expect(stack.getSnapshot().exitQuestion).toBe(false);
+  });
+});
+
+describe('the exit-question phases', () => {
+  /** Home with its guard entries laid by a first gesture. */
+  function guardedHome() {
+    const app = startedApp();
+    app.history.tap(() => app.stack.noteUserGesture());
+    return app;
+  }
+  const phase = (stack: ScreenStack) => stack.currentPhase.name;
+
+  it('browsing → asking: back past the bottom screen, onto the first guard', () => {
+    const { history, stack } = guardedHome();
+    expect(phase(stack)).toBe('browsing');
+    history.pressBack();
+    expect(phase(stack)).toBe('asking');
+    expect(stack.getSnapshot().exitQuestion).toBe(true);
+    expect(history.index).toBe(1);
+  });
+
+  it('browsing → asking: a close request before any gesture', () => {
+    const { history, stack } = startedApp();
+    expect(history.pressBack()).toBe('watcher');
+    expect(phase(stack)).toBe('asking');
+  });
+
+  it('asking → browsing: "no" pushes back the one entry the back key used up', () => {
+    const { history, stack } = guardedHome();
+    history.pressBack();
+    const pushes = history.pushes.length;
+    history.tap(() => stack.answerExitQuestion(false));
+    expect(phase(stack)).toBe('browsing');
+    expect(history.pushes.slice(pushes)).toEqual([{ inGesture: true }]);
+    expect(history.index).toBe(2);
+  });
+
+  it('asking → browsing: a second back only closes the question', () => {
+    const { history, stack } = guardedHome();
+    history.pressBack();
+    history.pressBack();
+    expect(phase(stack)).toBe('browsing');
+    expect(history.closed).toBe(false);
+    expect(stack.getSnapshot().screens.map((screen) => screen.route)).toEqual(['/home']);
+  });
+
+  it('asking → leaving: "yes" gives up the entries; then pops, gestures and close requests do nothing', () => {
+    const { history, stack } = guardedHome();
+    history.pressBack();
+    history.tap(() => stack.answerExitQuestion(true));
+    expect(phase(stack)).toBe('leaving');
+    expect([history.closed, history.index]).toEqual([true, 0]);
+    const pushes = history.pushes.length;
+    history.tap(() => stack.noteUserGesture());
+    history.go(1);
+    expect(history.pushes.length).toBe(pushes);
+    expect(history.watcher).toBeNull();
+    expect(phase(stack)).toBe('leaving');
+    expect(stack.getSnapshot().exitQuestion).toBe(false);
+  });
+
+  it('leaving → browsing: a window that stayed open can still open screens', () => {
+    const { history, stack, routes } = guardedHome();
+    history.pressBack();
+    history.tap(() => stack.answerExitQuestion(true));
+    history.tap(() => stack.open(search));
+    expect(phase(stack)).toBe('browsing');
+    expect(routes()).toEqual(['/home', '/search']);
+  });
+
+  it('browsing → resetting → browsing: the home action swaps the bottom screen once history is back there', () => {
+    const { history, stack, routes } = guardedHome();
+    history.tap(() => stack.open(letterIndex, { name: 'x' }));
+    history.tap(() => stack.open(about));
+    const oldHome = stack.getSnapshot().screens[0];
+    history.holdTraversals = true;
+    history.tap(() => stack.resetToRoot(home));
+    expect(stack.currentPhase).toEqual({ name: 'resetting', route: '/home' });
+    expect(routes()).toEqual(['/home', '/male_letter_view', '/about']);
+    history.releaseTraversal();
+    expect(phase(stack)).toBe('browsing');
+    expect(routes()).toEqual(['/home']);
+    expect(stack.getSnapshot().screens[0]).not.toBe(oldHome);
+    expect(stack.getSnapshot().screens[0]?.withTransition).toBe(true);
+  });
+
+  it('an answer with no question open changes nothing', () => {
+    const { history, stack } = guardedHome();
+    const pushes = history.pushes.length;
+    history.tap(() => stack.answerExitQuestion(true));
+    history.tap(() => stack.answerExitQuestion(false));
+    expect(phase(stack)).toBe('browsing');
+    expect([history.closed, history.pushes.length]).toEqual([false, pushes]);
   });
 });

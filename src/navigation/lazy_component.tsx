@@ -16,16 +16,18 @@ export interface LazyComponent<Props extends object> {
 export function lazyComponent<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
 ): LazyComponent<Props> {
-  let loaded: ComponentType<Props> | null = null;
+  let loaded: Promise<ComponentType<Props>> | null = null;
   const get = retryableLoad(() =>
     load().then((component) => {
-      loaded = component;
+      // A promise marked as fulfilled, the way React reads one at once instead of suspending.
+      loaded = Object.assign(Promise.resolve(component), { status: 'fulfilled', value: component });
       return component;
     }),
   );
   function Lazy(props: Props) {
     const attempt = useLoadAttempt();
-    const Loaded = loaded ?? use(get(attempt));
+    // use() on every render, as React requires of a component that once suspended on it.
+    const Loaded = use(loaded ?? get(attempt));
     return <Loaded {...props} />;
   }
   return {

@@ -14,7 +14,7 @@ import {
 } from './browser.mjs';
 import { openSearch } from './search.mjs';
 import { summary } from './stats.mjs';
-import { boysMenuEntry, noFavouritesText as noFavourites } from './app.mjs';
+import { boysMenuEntry, noFavoritesText as noFavorites } from './app.mjs';
 
 export const SEEDED_ROWS = 500;
 
@@ -22,7 +22,7 @@ const noticeShown = () => !!document.querySelector('[data-notice][data-phase="sh
 
 // Rows or the empty block, whichever the store's answer brings.
 const tabFilled = `() => !!document.querySelector('main [aria-label="Delete"]') ||
-  (document.querySelector('main')?.textContent ?? '').includes(${JSON.stringify(noFavourites)})`;
+  (document.querySelector('main')?.textContent ?? '').includes(${JSON.stringify(noFavorites)})`;
 
 async function noNoticeLeft(page) {
   await page.waitForFunction(() => !document.querySelector('[data-notice]'), null, { timeout: 15000 });
@@ -111,7 +111,7 @@ async function seedFromSearch(page) {
   return tapped;
 }
 
-export async function measureFavourites({ url, runs, log }) {
+export async function measureFavorites({ url, runs, log }) {
   const dir = await newProfileDir();
   const { context, page, cdp } = await openPhone(dir);
   try {

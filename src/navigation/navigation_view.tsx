@@ -21,8 +21,8 @@ import {
   type ScreenStack,
   type StackRoute,
 } from './navigation';
-import { hasUserActivation } from './browser_history';
-import { debugPrint } from './debug_log';
+import { hasUserActivation } from '../platform/browser_history';
+import { debugPrint } from '../platform/debug_log';
 import { nextLoadAttempt } from './retryable_load';
 
 /** One row of the route table. */
@@ -75,8 +75,16 @@ export function useIsTopScreen(): boolean {
   return useContext(TopScreenContext);
 }
 
-export function useRouteParams(): RouteParams {
-  return useScreen().params;
+/**
+ * The parameters the calling screen was opened with, typed by its route; the screen must be that
+ * route's. One that was never passed reads as undefined.
+ */
+export function useRouteParams<Params extends RouteParams>(route: StackRoute<Params>): Partial<Params> {
+  const screen = useScreen();
+  if (screen.route !== normaliseRouteName(route.path)) {
+    throw new Error(`The screen ${screen.route} read the parameters of ${route.path}`);
+  }
+  return screen.params as Partial<Params>;
 }
 
 /**

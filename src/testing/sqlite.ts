@@ -1,7 +1,7 @@
 // Helpers for tests that run the database layer on real SQLite under Node (in memory).
 import sqlite3InitModule, { type Database, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import type { WorkerPort } from './bridge';
-import { DatabaseHost, postReply, type HostOptions } from './host';
+import type { WorkerPort } from '../platform/sqlite/bridge';
+import { DatabaseHost, postReply, type HostOptions } from '../platform/sqlite/host';
 
 let loaded: Promise<Sqlite3Static> | null = null;
 

@@ -14,7 +14,8 @@
  * open, since a close request (Escape, or back where a watcher exists) never reaches the history.
  */
 
-import { debugPrint } from './debug_log';
+import { debugPrint } from '../platform/debug_log';
+import { Listeners } from '../platform/listeners';
 
 export type RouteParams = Readonly<Record<string, string>>;
 type NoParams = Readonly<Record<never, string>>;
@@ -77,6 +78,22 @@ export interface HistoryPort {
 
 const GUARD_ENTRIES = 2;
 
+/**
+ * Where the stack is in the exit-question flow, one phase at a time:
+ * - `browsing`: screens come and go; back past the bottom screen asks the exit question;
+ * - `asking`: the exit question is open; back (or a close request) only closes it;
+ * - `resetting`: the home action is walking history back to the bottom screen, which then becomes
+ *   a fresh screen of `route`;
+ * - `leaving`: the user chose to leave; the stack gives up its entries and answers nothing more.
+ */
+export type StackPhase =
+  | { readonly name: 'browsing' }
+  | { readonly name: 'asking' }
+  | { readonly name: 'resetting'; readonly route: string }
+  | { readonly name: 'leaving' };
+
+const browsing: StackPhase = { name: 'browsing' };
+
 export function normaliseRouteName(name: string): string {
   return name.startsWith('/') ? name : `/${name}`;
 }
@@ -86,16 +103,13 @@ export class ScreenStack {
   private nextKey = 1;
   /** History index of layers[0]; 0 until the guard entries exist. */
   private baseIndex = 0;
-  private exitQuestion = false;
-  private resetPending = false;
-  private resetRouteName = '';
+  private phase: StackPhase = browsing;
   /** History index the browser is at, as far as this stack knows. */
   private historyIndex = 0;
-  private leaving = false;
   private disarmCloseWatch: (() => void) | null = null;
   private snapshot: NavigationSnapshot = { screens: [], exitQuestion: false, prepared: null };
   private prepared: ScreenLayer | null = null;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
   private readonly session = Math.random().toString(36).slice(2);
 
   /** The start screen's route: it hands over to the real bottom screen, and back is not guarded on it. */
@@ -113,12 +127,14 @@ export class ScreenStack {
     this.publish();
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  subscribe = this.listeners.subscribe;
 
   getSnapshot = (): NavigationSnapshot => this.snapshot;
+
+  /** The phase of the exit-question flow the stack is in. */
+  get currentPhase(): StackPhase {
+    return this.phase;
+  }
 
   /** Opens a route on top. Call only from a tap handler. */
   open<Params extends RouteParams>(target: StackRoute<Params>, ...[params]: ParamsArgument<Params>): void {
@@ -127,7 +143,7 @@ export class ScreenStack {
     const top = this.topScreen();
     const hasParams = params !== undefined && Object.keys(params).length > 0;
     if (!hasParams && top?.route === route && this.layers.at(-1) === top) return;
-    this.leaving = false;
+    if (this.phase.name === 'leaving') this.phase = browsing;
     this.ensureGuards();
     this.layers.push(this.makeScreen(route, params ?? {}, true));
     this.port.pushState(this.stateFor(this.layers.length - 1));
@@ -195,15 +211,14 @@ export class ScreenStack {
       this.replaceRoot(target);
       return;
     }
-    this.resetPending = true;
-    this.resetRouteName = normaliseRouteName(target.path);
+    this.phase = { name: 'resetting', route: normaliseRouteName(target.path) };
     this.port.go(-above);
   }
 
   /** The answer to the exit question. Call from the tap handler of the dialog. */
   answerExitQuestion(leave: boolean): void {
-    if (!this.exitQuestion) return;
-    this.exitQuestion = false;
+    if (this.phase.name !== 'asking') return;
+    this.phase = browsing;
     if (leave) {
       this.leave();
     } else if (this.historyIndex < this.baseIndex) {
@@ -218,7 +233,7 @@ export class ScreenStack {
 
   /** Any gesture on the page: lets the stack lay its guard entries while it may. */
   noteUserGesture(): void {
-    if (!this.leaving && !this.exitQuestion) this.ensureGuards();
+    if (this.phase.name === 'browsing' || this.phase.name === 'resetting') this.ensureGuards();
   }
 
   private ensureGuards(): void {
@@ -245,7 +260,7 @@ export class ScreenStack {
     const ours = state !== null && typeof state === 'object' && state.larkwell === this.session;
     const index = ours && typeof state.depth === 'number' ? state.depth : -1;
     this.historyIndex = Math.max(index, 0);
-    if (this.leaving) return;
+    if (this.phase.name === 'leaving') return;
 
     const layerIndex = index - this.baseIndex;
     if (layerIndex >= 0) {
@@ -255,9 +270,9 @@ export class ScreenStack {
         return;
       }
       this.popTo(layerIndex + 1);
-      if (this.resetPending && layerIndex === 0) {
-        this.resetPending = false;
-        this.layers[0] = this.makeScreen(this.resetRouteName, {}, true);
+      if (this.phase.name === 'resetting' && layerIndex === 0) {
+        this.layers[0] = this.makeScreen(this.phase.route, {}, true);
+        this.phase = browsing;
       }
       this.publish();
       return;
@@ -265,13 +280,14 @@ export class ScreenStack {
 
     // Back past the bottom screen.
     this.popTo(1);
-    if (this.exitQuestion) {
+    if (this.phase.name === 'asking') {
       // Back while the question is open: it only closes the question.
-      this.exitQuestion = false;
+      this.phase = browsing;
       this.baseIndex = this.historyIndex;
     } else if (this.layers.length === 1 && this.topScreen()?.route !== this.startRoute && ours) {
-      this.exitQuestion = true;
+      this.phase = { name: 'asking' };
     } else {
+      this.phase = browsing;
       this.baseIndex = this.historyIndex;
     }
     this.publish();
@@ -285,7 +301,7 @@ export class ScreenStack {
   }
 
   private leave(): void {
-    this.leaving = true;
+    this.phase = { name: 'leaving' };
     if (this.historyIndex > 0) this.port.go(-this.historyIndex);
     this.baseIndex = 0;
     this.historyIndex = 0;
@@ -314,14 +330,15 @@ export class ScreenStack {
 
   private publish(): void {
     const screens = this.layers.filter((layer): layer is ScreenLayer => layer.kind === 'screen');
+    const exitQuestion = this.phase.name === 'asking';
     const same =
       screens.length === this.snapshot.screens.length &&
       screens.every((screen, i) => screen === this.snapshot.screens[i]) &&
-      this.exitQuestion === this.snapshot.exitQuestion &&
+      exitQuestion === this.snapshot.exitQuestion &&
       this.prepared === this.snapshot.prepared;
-    if (!same) this.snapshot = { screens, exitQuestion: this.exitQuestion, prepared: this.prepared };
+    if (!same) this.snapshot = { screens, exitQuestion, prepared: this.prepared };
     this.updateCloseWatch();
-    if (!same) this.listeners.forEach((listener) => listener());
+    if (!same) this.listeners.notify();
   }
 
   /**
@@ -329,8 +346,11 @@ export class ScreenStack {
    * question is open, one hears the request that closes it.
    */
   private updateCloseWatch(): void {
-    const onHome = this.layers.length === 1 && this.topScreen()?.route !== this.startRoute && !this.leaving;
-    const wanted = onHome && (this.baseIndex === 0 || this.exitQuestion);
+    const onHome =
+      this.layers.length === 1 &&
+      this.topScreen()?.route !== this.startRoute &&
+      this.phase.name !== 'leaving';
+    const wanted = onHome && (this.baseIndex === 0 || this.phase.name === 'asking');
     if (wanted && !this.disarmCloseWatch && this.port.watchCloseRequest) {
       this.disarmCloseWatch = this.port.watchCloseRequest(() => {
         this.disarmCloseWatch = null;
@@ -344,15 +364,15 @@ export class ScreenStack {
 
   /** A close request on home: it asks the exit question, or closes it as a second back would. */
   private handleCloseRequest(): void {
-    if (this.layers.length !== 1 || this.leaving) return;
-    if (!this.exitQuestion) {
-      this.exitQuestion = true;
+    if (this.layers.length !== 1 || this.phase.name === 'leaving') return;
+    if (this.phase.name !== 'asking') {
+      this.phase = { name: 'asking' };
     } else if (this.historyIndex > 0 && this.historyIndex < this.baseIndex) {
       // Asked from the first guard: step onto the second, exactly as the back key would have.
       this.port.go(-1);
       return;
     } else {
-      this.exitQuestion = false;
+      this.phase = browsing;
     }
     this.publish();
   }

@@ -1,0 +1,88 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { cleanup, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { importSearchableNames } from '../data/name_lists';
+import { DatabaseError, storeFailureNotices } from '../database/store_failure';
+import { routes } from '../route_names';
+import { layOutAsAPhone, memoryServices, renderScreens, testServices } from '../testing/app_services';
+import { addedToListText, alreadyInListText } from '../utils/application_utils';
+import { notFoundText, SearchScreen, searchHint } from './search_screen';
+
+const table = [{ route: routes.search, screen: SearchScreen }];
+
+let putLayoutBack: () => void;
+beforeAll(async () => {
+  putLayoutBack = layOutAsAPhone();
+  // The catalogue's modules, loaded once here, so that each screen's own load finds them at hand.
+  await Promise.all([importSearchableNames('Male'), importSearchableNames('Female')]);
+});
+afterAll(() => putLayoutBack());
+afterEach(cleanup);
+
+const results = async () =>
+  within(await screen.findByRole('list', { name: 'খোঁজের ফল' })).queryAllByRole('listitem');
+
+async function search(text: string, gender?: 'Female') {
+  if (gender) await userEvent.click(await screen.findByRole('button', { name: gender }));
+  await userEvent.type(await screen.findByRole('textbox', { name: searchHint }), text);
+}
+
+describe('the search screen over the app services', () => {
+  it('finds a name typed in English letters and adds it to the real store once', async () => {
+    const services = await memoryServices(routes.search);
+    await renderScreens(table, services);
+    await search('nabila', 'Female');
+    // jsdom gives every row the scroller's height: the list draws its first result only.
+    const [tile] = await results();
+    expect(tile).toHaveTextContent('আকিলা নাবিলাঅর্থঃ বুদ্ধিমতী; মহৎ');
+    const add = within(tile!).getByRole('button', { name: 'Add to favourites' });
+    expect(add).toHaveAttribute('aria-pressed', 'false');
+
+    await userEvent.click(add);
+    await screen.findByRole('button', { name: 'Add to favourites', pressed: true });
+    expect(services.noticesShown).toEqual([['success', addedToListText]]);
+    await expect(services.favorites.getFavorites()).resolves.toMatchObject([
+      { name: 'আকিলা নাবিলা', meaning: 'অর্থঃ বুদ্ধিমতী; মহৎ', note: '', gender: 'Female' },
+    ]);
+
+    // The same name again: the store answers that it is there already.
+    await userEvent.click(within(tile!).getByRole('button', { name: 'Add to favourites' }));
+    await expect.poll(() => services.noticesShown.length).toBe(2);
+    expect(services.noticesShown[1]).toEqual(['error', alreadyInListText]);
+    expect(await services.favorites.getFavorites()).toHaveLength(1);
+  });
+
+  it('says the name was not found for text that matches nothing', async () => {
+    await renderScreens(table, await memoryServices(routes.search));
+    await search('ঢঢঢঢ');
+    expect(await screen.findByText(notFoundText)).toBeInTheDocument();
+    expect(screen.getByRole('list', { hidden: true }).closest('[aria-hidden]')).toHaveAttribute(
+      'aria-hidden',
+      'true',
+    );
+  });
+
+  it('reports a store that cannot take the name, and never marks it saved', async () => {
+    const refuse = () => Promise.reject(new DatabaseError('full', 'QuotaExceededError'));
+    const services = testServices({
+      start: routes.search,
+      favorites: {
+        createFavorite: refuse,
+        readSavedNames: refuse,
+        getFavorites: refuse,
+        deleteFavorite: refuse,
+        exportDatabase: refuse,
+        restoreFavorites: refuse,
+      },
+    });
+    await renderScreens(table, services);
+    await search('nabila', 'Female');
+    const [first] = await results();
+    await userEvent.click(within(first!).getByRole('button', { name: 'Add to favourites' }));
+    await expect.poll(() => services.noticesShown).toEqual([['error', storeFailureNotices.full]]);
+    expect(within(first!).getByRole('button', { name: 'Add to favourites' })).toHaveAttribute(
+      'aria-pressed',
+      'false',
+    );
+  });
+});
