@@ -48,11 +48,28 @@ describe('the splash', () => {
   it('is still the one the app shows until the hand-over, spinner and label included', async () => {
     const context = await phones.context();
     const page = await context.newPage();
+    // The page is looked at the moment the app takes the splash over: a second later it hands over to
+    // home, which a busy machine could let pass between two looks from here.
+    await page.addInitScript(() => {
+      const w = window as unknown as { __takenOver?: { splashes: number; spinner: boolean } };
+      new MutationObserver((_records, observer) => {
+        if (!document.querySelector('.splash-host .splash')) return;
+        observer.disconnect();
+        const spinner = document.querySelector('.splash-host [role="progressbar"]');
+        w.__takenOver = {
+          splashes: document.querySelectorAll('.splash').length,
+          spinner:
+            spinner !== null &&
+            /\p{Script=Bengali}/u.test(spinner.getAttribute('aria-label') ?? '') &&
+            spinner.checkVisibility(),
+        };
+      }).observe(document, { subtree: true, childList: true });
+    });
     await page.goto(baseUrl);
     // Once the app runs, the splash in view is the one the page drew, not a copy.
-    await page.waitForFunction(() => !!document.querySelector('.splash-host .splash'));
-    await expect(page.getByRole('progressbar', { name: inBengali }).isVisible()).resolves.toBe(true);
-    await expect(page.locator('.splash').count()).resolves.toBe(1);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __takenOver?: unknown }).__takenOver))
+      .toEqual({ splashes: 1, spinner: true });
     await waitForHome(page);
     await expect(page.locator('.splash').count()).resolves.toBe(0);
   });
