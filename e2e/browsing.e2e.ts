@@ -49,11 +49,11 @@ describe('letter indexes', () => {
       [
         ['ট', '(০৮)'],
         ['ঈ', '(৬)'],
-        ['জ', '(১০১)'],
+        ['জ', '(৭৭)'],
         ['উ-ঊ', '(১৬৮)'],
       ],
     ],
-  ])('%s lists %i groups with their counts as stored', async (entry, rows, samples) => {
+  ])('%s lists %i groups with the number of names each holds', async (entry, rows, samples) => {
     const { page } = await phones.home();
     await openMenuEntry(page, entry);
     const screen = topScreen(page);
@@ -68,7 +68,7 @@ describe('letter indexes', () => {
 });
 
 describe('name lists', () => {
-  it('shows every record of a group, however many the index announces', async () => {
+  it('shows every record of a group, as many as the index says', async () => {
     const { page } = await phones.home();
     await openGroup(page, girlsEntry, 'জ');
     expect(await listLength(topScreen(page))).toBe(77);

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 import packageJson from '../package.json';
 import { settings } from '../src/settings';
+import { notOpenedTexts, shareCopiedText } from '../src/widgets/outside_links';
 import {
   accessibilityProblems,
   baseUrl,
@@ -79,6 +80,9 @@ const otherDialogs = (page: Page) => page.getByRole('dialog').and(page.locator('
 const drawerEntry = (page: Page, text: string) =>
   drawer(page).getByRole('button', { name: text, exact: true });
 const selectedTab = (page: Page) => page.locator('nav button.Mui-selected').getAttribute('aria-label');
+/** Waits for a notice with this text. */
+const noticeShown = (page: Page, text: string) =>
+  page.locator('[data-notice-text]', { hasText: text }).waitFor();
 const exitQuestion = (page: Page) => page.getByRole('dialog').getByText('আপনি কি বের হতে চান ?');
 
 async function openDrawer(page: Page) {
@@ -303,6 +307,7 @@ describe('sharing and the store page', () => {
     await expect
       .poll(() => page.evaluate(() => navigator.clipboard.readText()))
       .toBe(`${shareIntro}\n\n ${settings.storePageUrl}`);
+    await noticeShown(page, shareCopiedText);
     await expect(drawerEntry(page, 'Share').isVisible()).resolves.toBe(true);
   });
 
@@ -318,15 +323,13 @@ describe('sharing and the store page', () => {
     await expect(drawerEntry(page, 'More App').isVisible()).resolves.toBe(true);
   });
 
-  it('"More App" that cannot be opened only reaches the error log; the drawer stays usable', async () => {
+  it('"More App" that the browser keeps from opening says so and logs why; the drawer stays usable', async () => {
     const { page, debugLines } = await newSession({ opener: 'fails' });
     await openDrawer(page);
     await drawerEntry(page, 'More App').click();
-    await expect
-      .poll(() => debugLines)
-      .toEqual([`Uncaught: Error: Could not launch ${settings.storePageUrl}`]);
+    await noticeShown(page, notOpenedTexts.storePage);
+    expect(debugLines).toEqual([`Error: Could not launch ${settings.storePageUrl}`]);
     await expect(otherDialogs(page).count()).resolves.toBe(0);
-    await expect(page.locator('[data-notice]').count()).resolves.toBe(0);
     await drawerEntry(page, 'Share').click();
     await expect.poll(() => sharedData(page)).toHaveLength(1);
   });
@@ -376,12 +379,12 @@ describe('the About screen', () => {
     await expect.poll(() => mailLinks(page)).toEqual([mailTo]);
   });
 
-  it('a link that cannot be opened only reaches the error log; the screen stays usable', async () => {
+  it('a link that the browser keeps from opening says so and logs why; the screen stays usable', async () => {
     const { page, debugLines } = await openAbout({ opener: 'fails' });
     const screen = topScreen(page);
     await screen.getByRole('button', { name: 'Facebook' }).click();
-    await expect.poll(() => debugLines).toEqual([`Uncaught: Error: Could not launch ${settings.profileUrl}`]);
-    await expect(page.locator('[data-notice]').count()).resolves.toBe(0);
+    await noticeShown(page, notOpenedTexts.profile);
+    expect(debugLines).toEqual([`Error: Could not launch ${settings.profileUrl}`]);
     await screen.getByRole('button', { name: 'E-mail' }).click();
     await expect.poll(() => mailLinks(page)).toEqual([mailTo]);
     await screen.getByRole('button', { name: 'Back' }).click();

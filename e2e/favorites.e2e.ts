@@ -24,6 +24,7 @@ import {
   accessibilityProblems,
   baseUrl,
   menuEntry,
+  dismissNotices,
   noticeLog,
   openHome,
   phonePages,
@@ -31,6 +32,7 @@ import {
   topScreen,
   waitForHome,
   waitForNotices,
+  waitForNoticesShown,
 } from './support';
 
 const girlsEntry = menuEntry(routes.femaleLetterView);
@@ -216,7 +218,7 @@ describe('when the store is out of reach', () => {
     await openGroup(page, girlsEntry, 'আ');
     await addButton(topScreen(page).getByRole('listitem').nth(1)).click();
     // The screen stays until the store has answered: a closed screen drops the answer unshown.
-    const [notice] = (await waitForNotices(page, noticesBefore + 1)).slice(noticesBefore);
+    const [notice] = (await waitForNoticesShown(page, noticesBefore + 1)).slice(noticesBefore);
     await topScreen(page).getByRole('button', { name: 'Home' }).click();
     await waitForHome(page);
     await openFavorites(page);
@@ -231,7 +233,8 @@ describe('when the store is out of reach', () => {
     expect(after).toMatchObject({ integrity: 'ok' });
     expect(after?.rows).toEqual(before?.rows);
 
-    // With room again, the same add goes through.
+    // With room again, the same add goes through (the error notice read and closed first).
+    await dismissNotices(page);
     await page.locator('nav').getByRole('button', { name: 'Home' }).click();
     await openGroup(page, girlsEntry, 'আ');
     await addButton(topScreen(page).getByRole('listitem').nth(1)).click();

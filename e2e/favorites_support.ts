@@ -11,7 +11,7 @@ import { menuEntry, openMenuEntry, topScreen, waitForHome } from './app_driver';
 const girlsEntry = menuEntry(routes.femaleLetterView);
 export const addLabel = 'Add to favourites';
 
-/** A tile's add button (its `aria-pressed` says whether the name is saved). */
+/** A tile's add button (its `data-saved` says whether the name is saved). */
 export const addButton = (tile: Locator) => tile.getByRole('button', { name: addLabel });
 
 /** The favourites tab's rows. */
@@ -57,7 +57,7 @@ export async function addGirlsNames(page: Page, count: number): Promise<string[]
   for (const index of picks) {
     await addButton(tiles.nth(index)).click();
     await topScreen(page)
-      .locator(`[role="listitem"][data-index="${index}"] button[aria-pressed="true"]`)
+      .locator(`[role="listitem"][data-index="${index}"] button[data-saved="true"]`)
       .waitFor({ timeout: 15_000 });
   }
   await topScreen(page).getByRole('button', { name: 'Home' }).click();

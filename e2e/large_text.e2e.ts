@@ -6,6 +6,7 @@ import { routes } from '../src/route_names';
 import { exitQuestionTexts } from '../src/widgets/exit_dialog';
 import { homeMenuEntries } from '../src/widgets/home_widget';
 import { letterTitleSuffix } from '../src/widgets/letter_index_view';
+import { uttomMaleNameList } from '../src/data/uttom_male_name_data';
 import {
   menuEntry,
   openHome,
@@ -186,6 +187,11 @@ describe.each([
     },
   );
 
+  it('breaks no good-name title inside a word', async () => {
+    await openGoodNamesAtLongestWord(page);
+    expect(await wordsBrokenAcrossLines(page)).toEqual([]);
+  });
+
   it('the bars grow with a wrapped title, and stay 56 px at least', async () => {
     await openHome(page);
     const longest = homeMenuEntries.map((entry) => entry.text).sort((a, b) => b.length - a.length)[0]!;
@@ -194,5 +200,68 @@ describe.each([
     const home = await page.locator('.screen').first().locator('header').boundingBox();
     expect(home!.height).toBeGreaterThanOrEqual(56);
     expect(bar!.height).toBeGreaterThan(56);
+  });
+});
+
+/** The good boys' name with the longest word: the title most likely to be broken. */
+const longestWordName = uttomMaleNameList
+  .map((record) => record.name)
+  .sort((a, b) => longestWord(b) - longestWord(a))[0]!;
+function longestWord(text: string): number {
+  return Math.max(...text.split(/[\s/]+/).map((word) => [...word].length));
+}
+
+/** Opens the good names, whose first rows hold the title with the longest word. */
+async function openGoodNamesAtLongestWord(page: Page) {
+  await openHome(page);
+  await openMenuEntry(page, menuEntry(routes.uttomNameView));
+  await topScreen(page)
+    .locator('.reference-tile-title')
+    .getByText(longestWordName, { exact: true })
+    .waitFor();
+}
+
+/** Titles on the top screen that the browser broke inside a word, with the word it broke. */
+function wordsBrokenAcrossLines(page: Page): Promise<string[]> {
+  return topScreen(page).evaluate((screen) => {
+    const broken: string[] = [];
+    for (const title of screen.querySelectorAll<HTMLElement>('.reference-tile-title')) {
+      const text = title.firstChild;
+      if (!(text instanceof Text) || !title.checkVisibility()) continue;
+      // A slash between two spellings is a place to break, as a space is.
+      for (const word of text.data.matchAll(/[^\s/]+/g)) {
+        const range = document.createRange();
+        range.setStart(text, word.index);
+        range.setEnd(text, word.index + word[0].length);
+        const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.bottom)));
+        if (lines.size > 1) broken.push(word[0]);
+      }
+    }
+    return broken;
+  });
+}
+
+describe("with the browser's text size at 200 %", () => {
+  let page: Page;
+  beforeEach(async () => {
+    const context = await phones.context();
+    page = await context.newPage();
+    // What the browser's own text-size setting changes: the default font size the app's rem sizes follow.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
+  });
+
+  it('grows the text, and breaks no good-name title inside a word, on either tab', async () => {
+    await openGoodNamesAtLongestWord(page);
+    const title = topScreen(page).locator('.reference-tile-title').first();
+    await expect(title.evaluate((element) => getComputedStyle(element).fontSize)).resolves.toBe('32px');
+    expect(await wordsBrokenAcrossLines(page)).toEqual([]);
+    expect(await layoutProblems(page)).toEqual([]);
+    await topScreen(page).getByRole('tab').nth(1).click();
+    await expect
+      .poll(() => topScreen(page).getByRole('tab').nth(1).getAttribute('aria-selected'))
+      .toBe('true');
+    await screenAtRest(page);
+    expect(await wordsBrokenAcrossLines(page)).toEqual([]);
   });
 });

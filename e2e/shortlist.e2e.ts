@@ -19,9 +19,15 @@ import {
   deletedFromListText as deleted,
 } from '../src/utils/application_utils';
 import { emptyListText, listCopiedText, shareListHeading } from '../src/widgets/favorite_widget';
-import { backupSavedText, restoredText, restoreRefusalTexts } from '../src/widgets/favorites_backup';
+import {
+  backupSavedText,
+  nothingToBackUpText,
+  restoredText,
+  restoreRefusalTexts,
+} from '../src/widgets/favorites_backup';
 import {
   baseUrl,
+  dismissNotices,
   menuEntry,
   noticeLog,
   openHome,
@@ -37,6 +43,7 @@ import {
   type ShareSheet,
   nextFrame,
   pageAtRest,
+  waitForNoticesShown,
 } from './support';
 import { addButton, addGirlsNames, addLabel, openFavorites, openGroup } from './favorites_support';
 
@@ -99,15 +106,12 @@ async function goHome(page: Page) {
   await waitForHome(page);
 }
 
-const pressed = (tile: Locator) => addButton(tile).getAttribute('aria-pressed');
+/** The add button's saved mark: 'true' once the store has the tile's name. */
+const saved = (tile: Locator) => addButton(tile).getAttribute('data-saved');
+const savedButtons = (scope: Locator) => scope.locator('button[data-saved="true"]');
 const glyph = (tile: Locator) => addButton(tile).locator('path').getAttribute('d');
 const exactly = (text: string) => new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}$`);
 const tileOf = (name: string, meaning: string) => exactly(`${name}${meaningLabel}${meaning}`);
-
-/** Waits until every notice asked for so far has come and gone. */
-async function noticesDrained(page: Page) {
-  await page.waitForFunction(() => !document.querySelector('[data-notice]'), null, { timeout: 20_000 });
-}
 
 async function noticesAfter(page: Page, count: number) {
   return (await noticeLog(page)).slice(count).map(({ kind, text }) => [kind, text]);
@@ -133,13 +137,13 @@ describe('saved names on the lists', () => {
     await openGroup(page, girlsEntry, 'আ');
     const tiles = topScreen(page).getByRole('listitem');
     // Girls' 3 and 4 are both "আইদাহ".
-    await expect.poll(() => pressed(tiles.nth(2))).toBe('false');
+    await expect.poll(() => saved(tiles.nth(2))).toBe('false');
     const outline = await glyph(tiles.nth(2));
 
     await addButton(tiles.nth(2)).click();
-    await expect.poll(() => pressed(tiles.nth(2)), storeAnswers).toBe('true');
-    await expect(pressed(tiles.nth(3))).resolves.toBe('true');
-    await expect(pressed(tiles.nth(1))).resolves.toBe('false');
+    await expect.poll(() => saved(tiles.nth(2)), storeAnswers).toBe('true');
+    await expect(saved(tiles.nth(3))).resolves.toBe('true');
+    await expect(saved(tiles.nth(1))).resolves.toBe('false');
     const filled = await glyph(tiles.nth(2));
     expect(filled).not.toBe(outline);
     await expect(glyph(tiles.nth(3))).resolves.toBe(filled);
@@ -152,7 +156,7 @@ describe('saved names on the lists', () => {
       ['success', added],
       ['error', already],
     ]);
-    await expect(pressed(tiles.nth(3))).resolves.toBe('true');
+    await expect(saved(tiles.nth(3))).resolves.toBe('true');
   });
 
   it('are the same on every screen, across the two encodings of a letter, and clear once deleted', async () => {
@@ -172,16 +176,16 @@ describe('saved names on the lists', () => {
 
     await openMenuEntry(page, goodNamesEntry);
     const goodTile = await scrollToItem(page, new RegExp(`^${good.name}${meaningLabel}`));
-    await expect.poll(() => pressed(goodTile)).toBe('false');
+    await expect.poll(() => saved(goodTile)).toBe('false');
     const outline = await glyph(goodTile);
     await addButton(goodTile).click();
-    await expect.poll(() => pressed(goodTile), storeAnswers).toBe('true');
+    await expect.poll(() => saved(goodTile), storeAnswers).toBe('true');
     const filled = await glyph(goodTile);
     await goHome(page);
 
     await openGroup(page, boysEntry, letter);
     let listTile = await scrollToItem(page, tileOf(catalogue.name, catalogue.meaning));
-    await expect.poll(() => pressed(listTile), storeAnswers).toBe('true');
+    await expect.poll(() => saved(listTile), storeAnswers).toBe('true');
     await expect(glyph(listTile)).resolves.toBe(filled);
     await goHome(page);
 
@@ -190,15 +194,13 @@ describe('saved names on the lists', () => {
     const result = topScreen(page)
       .getByRole('listitem')
       .filter({ hasText: tileOf(catalogue.name, catalogue.meaning) });
-    await expect.poll(() => pressed(result), storeAnswers).toBe('true');
+    await expect.poll(() => saved(result), storeAnswers).toBe('true');
     await expect(glyph(result)).resolves.toBe(filled);
-    await expect(
-      topScreen(page).getByRole('button', { name: addLabel, pressed: true }).count(),
-    ).resolves.toBe(1);
+    await expect(savedButtons(topScreen(page)).count()).resolves.toBe(1);
     await goHome(page);
 
     await openFavorites(page);
-    await noticesDrained(page);
+    await dismissNotices(page);
     const before = (await noticeLog(page)).length;
     await page.locator('main').getByRole('button', { name: 'Delete' }).click();
     await page.getByText(emptyListText).waitFor();
@@ -207,13 +209,13 @@ describe('saved names on the lists', () => {
     await page.locator('nav').getByRole('button', { name: 'Home' }).click();
     await openGroup(page, boysEntry, letter);
     listTile = await scrollToItem(page, tileOf(catalogue.name, catalogue.meaning));
-    await expect(pressed(listTile)).resolves.toBe('false');
+    await expect(saved(listTile)).resolves.toBe('false');
     await expect(glyph(listTile)).resolves.toBe(outline);
   });
 
   it('are read with one query per screen, never per row, and come back after a reload', async () => {
     const { page } = await newSession();
-    const [saved] = await addGirlsNames(page, 1);
+    const [savedName] = await addGirlsNames(page, 1);
     await page.reload();
     await waitForHome(page);
 
@@ -223,15 +225,12 @@ describe('saved names on the lists', () => {
     await topScreen(page).getByRole('button', { name: 'Female', exact: true }).click();
     const savedTile = topScreen(page)
       .getByRole('listitem')
-      .filter({ hasText: new RegExp(`^${saved}${meaningLabel}`) });
-    await expect.poll(() => pressed(savedTile.first()), storeAnswers).toBe('true');
+      .filter({ hasText: new RegExp(`^${savedName}${meaningLabel}`) });
+    await expect.poll(() => saved(savedTile.first()), storeAnswers).toBe('true');
     const scroller = topScreen(page).locator('.list-scroller').first();
     let seen = 0;
     for (let step = 0; step < 400; step += 1) {
-      seen = Math.max(
-        seen,
-        await topScreen(page).getByRole('button', { name: addLabel, pressed: true }).count(),
-      );
+      seen = Math.max(seen, await savedButtons(topScreen(page)).count());
       const atEnd = await scroller.evaluate((element) => {
         element.scrollBy(0, element.clientHeight);
         return element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
@@ -263,8 +262,9 @@ describe('sharing the list', () => {
     const [girl] = await addGirlsNames(page, 1);
     const good = uttomMaleNameList[0]!;
     await openMenuEntry(page, goodNamesEntry);
-    await addButton(topScreen(page).getByRole('listitem').first()).click();
-    await waitForNotices(page, 2);
+    const goodTile = topScreen(page).getByRole('listitem').first();
+    await addButton(goodTile).click();
+    await expect.poll(() => saved(goodTile), storeAnswers).toBe('true');
     await goHome(page);
     const girlRecord = femaleNameList.find((record) => record.name === girl)!;
     return [
@@ -280,7 +280,7 @@ describe('sharing the list', () => {
       const { page } = await shareSession(sheet);
       const text = await addTwo(page);
       await openFavorites(page);
-      await noticesDrained(page);
+      await dismissNotices(page);
       const before = (await noticeLog(page)).length;
       await page.getByRole('button', { name: 'Share list' }).click();
       await expect.poll(() => sharedData(page)).toEqual([{ text, title: shareListHeading }]);
@@ -298,11 +298,11 @@ describe('sharing the list', () => {
     });
     const text = await addTwo(page);
     await openFavorites(page);
-    await noticesDrained(page);
+    await dismissNotices(page);
     const before = (await noticeLog(page)).length;
     await page.getByRole('button', { name: 'Share list' }).click();
     await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(text);
-    await waitForNotices(page, before + 1);
+    await waitForNoticesShown(page, before + 1);
     expect(await noticesAfter(page, before)).toEqual([['success', listCopiedText]]);
   });
 
@@ -322,21 +322,34 @@ describe('backing up and restoring name.db', () => {
     await drawerEntry(page, 'Restore').waitFor();
   }
 
+  /** The drawer closes at the tap, so that the outcome's notice shows over the screen. */
+  async function drawerClosed(page: Page) {
+    await page.locator('.MuiDrawer-paper').waitFor({ state: 'hidden' });
+  }
+
   async function backUp(page: Page): Promise<Uint8Array> {
+    await dismissNotices(page);
+    const before = (await noticeLog(page)).length;
+    await openDrawer(page);
     const download = page.waitForEvent('download');
     await drawerEntry(page, 'Backup').click();
+    await drawerClosed(page);
     const file = await download;
     expect(file.suggestedFilename()).toBe('name.db');
+    await waitForNoticesShown(page, before + 1);
+    expect(await noticesAfter(page, before)).toEqual([['success', backupSavedText]]);
     return new Uint8Array(await readFile((await file.path())!));
   }
 
   async function restore(page: Page, file: { name: string; buffer: Buffer }) {
-    await noticesDrained(page);
+    await dismissNotices(page);
     const before = (await noticeLog(page)).length;
+    await openDrawer(page);
     const chooser = page.waitForEvent('filechooser');
     await drawerEntry(page, 'Restore').click();
+    await drawerClosed(page);
     await (await chooser).setFiles({ ...file, mimeType: 'application/octet-stream' });
-    await waitForNotices(page, before + 1);
+    await waitForNoticesShown(page, before + 1);
     return noticesAfter(page, before);
   }
 
@@ -346,14 +359,14 @@ describe('backing up and restoring name.db', () => {
     const { page } = await newSession();
     const names = await addGirlsNames(page, 3);
     await openMenuEntry(page, goodNamesEntry);
-    await addButton(topScreen(page).getByRole('listitem').first()).click();
-    await waitForNotices(page, 4);
+    const goodTile = topScreen(page).getByRole('listitem').first();
+    await addButton(goodTile).click();
+    await expect.poll(() => saved(goodTile), storeAnswers).toBe('true');
     await goHome(page);
     await openFavorites(page);
     const shown = await shownRows(page);
     expect(shown).toHaveLength(4);
 
-    await openDrawer(page);
     const image = await backUp(page);
     const exported = readImage(image);
     expect(exported).toMatchObject({
@@ -365,8 +378,6 @@ describe('backing up and restoring name.db', () => {
       ],
     });
     expect(exported.rows.map((row) => row.name)).toEqual([...names, uttomMaleNameList[0]!.name]);
-    await drawerEntry(page, 'Home').click();
-    await page.locator('.MuiDrawer-paper').waitFor({ state: 'hidden' });
 
     for (let left = 4; left > 0; left -= 1) {
       await page.locator('main').getByRole('button', { name: 'Delete' }).first().click();
@@ -376,11 +387,10 @@ describe('backing up and restoring name.db', () => {
     }
     await page.getByText(emptyListText).waitFor();
 
-    await openDrawer(page);
     expect(await restore(page, { name: 'name.db', buffer: Buffer.from(image) })).toEqual([
       ['success', restoredText(4, 0)],
     ]);
-    // The tab behind the drawer reads the rows again.
+    // The tab reads the rows again.
     await expect.poll(() => shownRows(page), storeAnswers).toEqual(shown);
     expect(await restore(page, { name: 'name.db', buffer: Buffer.from(image) })).toEqual([
       ['success', restoredText(0, 4)],
@@ -389,15 +399,11 @@ describe('backing up and restoring name.db', () => {
     const withoutIds = (rows: Record<string, unknown>[]) => rows.map(({ id: _id, ...row }) => row);
     expect(withoutIds(again.rows)).toEqual(withoutIds(exported.rows));
     expect(again.integrity).toBe('ok');
-    await drawerEntry(page, 'Home').click();
-    await page.locator('.MuiDrawer-paper').waitFor({ state: 'hidden' });
 
     // The three restored girls' names, one of them on two tiles.
     await page.locator('nav').getByRole('button', { name: 'Home' }).click();
     await openGroup(page, girlsEntry, 'আ');
-    await expect
-      .poll(() => topScreen(page).getByRole('button', { name: addLabel, pressed: true }).count())
-      .toBe(4);
+    await expect.poll(() => savedButtons(topScreen(page)).count()).toBe(4);
     expect(await uncaught(page)).toEqual([]);
   });
 
@@ -411,6 +417,10 @@ describe('backing up and restoring name.db', () => {
         db.exec(
           "insert into favorites(name, meaning, note, gender) values ('নাবিলা', 'অর্থঃ -', '', 'Female')",
         );
+        if (kind === 'longName')
+          db.exec(
+            `insert into favorites(name, meaning, note, gender) values ('${'ক'.repeat(101)}', 'অর্থঃ -', '', 'Male')`,
+          );
         if (kind === 'emptyKey')
           db.exec("insert into favorites(name, meaning, note, gender) values ('', 'অর্থঃ -', '', 'Female')");
       }
@@ -441,7 +451,6 @@ describe('backing up and restoring name.db', () => {
       await addGirlsNames(page, 2);
       await openFavorites(page);
       const before = await shownRows(page);
-      await openDrawer(page);
       expect(await restore(page, { name, buffer: bytes() })).toEqual([
         ['error', restoreRefusalTexts[reason]],
       ]);
@@ -451,12 +460,25 @@ describe('backing up and restoring name.db', () => {
     },
   );
 
-  it('reports the saved backup', async () => {
+  it('leaves out a name over 100 characters, says how many rows it refused, and adds the rest', async () => {
     const { page } = await newSession();
+    expect(await restore(page, { name: 'name.db', buffer: badFile('longName') })).toEqual([
+      ['success', restoredText(1, 0, 1)],
+    ]);
+    await openFavorites(page);
+    await expect.poll(() => shownRows(page), storeAnswers).toEqual([['নাবিলা', 'অর্থঃ -']]);
+  });
+
+  it('says an empty list is empty instead of saving a backup of it', async () => {
+    const { page } = await newSession();
+    const downloads: unknown[] = [];
+    page.on('download', (download) => downloads.push(download));
     await openDrawer(page);
-    await backUp(page);
-    await waitForNotices(page, 1);
-    expect(await noticesAfter(page, 0)).toEqual([['success', backupSavedText]]);
+    await drawerEntry(page, 'Backup').click();
+    await drawerClosed(page);
+    await waitForNoticesShown(page, 1);
+    expect(await noticesAfter(page, 0)).toEqual([['error', nothingToBackUpText]]);
+    expect(downloads).toEqual([]);
   });
 });
 
@@ -471,17 +493,18 @@ describe('a store that cannot answer', () => {
     await openGroup(page, girlsEntry, 'আ');
     const tiles = topScreen(page).getByRole('listitem');
     await addButton(tiles.nth(1)).click();
-    await waitForNotices(page, 1);
+    await waitForNoticesShown(page, 1);
     expect(await noticesAfter(page, 0)).toEqual([['error', storeFailureNotices.busy]]);
-    await expect(pressed(tiles.nth(1))).resolves.toBe('false');
+    await dismissNotices(page);
+    await expect(saved(tiles.nth(1))).resolves.toBe('false');
     expect(await uncaught(page)).toEqual([]);
 
     // Side by side, the other window closes and this one is clicked: focus, and no visibility change.
     await first.page.close();
     await page.evaluate(() => window.dispatchEvent(new Event('focus')));
-    await expect.poll(() => pressed(tiles.first()), storeAnswers).toBe('true');
+    await expect.poll(() => saved(tiles.first()), storeAnswers).toBe('true');
     await addButton(tiles.nth(1)).click();
-    await waitForNotices(page, 2);
+    await waitForNoticesShown(page, 2);
     expect(await noticesAfter(page, 1)).toEqual([['success', added]]);
     expect(await uncaught(page)).toEqual([]);
   });
@@ -496,11 +519,12 @@ describe('a store that cannot answer', () => {
     const { page } = await newSession(context);
     await openGroup(page, girlsEntry, 'আ');
     await addButton(topScreen(page).getByRole('listitem').first()).click();
-    await waitForNotices(page, 1);
+    await waitForNoticesShown(page, 1);
+    await dismissNotices(page);
     await goHome(page);
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
     await page.locator('.MuiDrawer-paper').getByRole('button', { name: 'Backup', exact: true }).click();
-    await waitForNotices(page, 2);
+    await waitForNoticesShown(page, 2);
     expect(await noticesAfter(page, 0)).toEqual([
       ['error', storeFailureNotices.unavailable],
       ['error', storeFailureNotices.unavailable],

@@ -298,6 +298,44 @@ export async function waitForNotices(page: Page, count: number) {
   return noticeLog(page);
 }
 
+/**
+ * Takes every notice off the screen, as a user would: a reading notice by its close button, a short one
+ * by waiting out its second. Returns once none is in view or waiting.
+ */
+export async function dismissNotices(page: Page): Promise<void> {
+  for (;;) {
+    const bar = await page.evaluate(() => {
+      const element = document.querySelector<HTMLElement>('[data-notice]');
+      if (!element) return 'none';
+      element.dataset.awaited = '';
+      return element.dataset.phase === 'shown' && element.querySelector('.notice-dismiss')
+        ? 'reading'
+        : 'short';
+    });
+    if (bar === 'none') return;
+    if (bar === 'reading') {
+      // It may be sliding out by itself already.
+      await page
+        .locator('[data-notice][data-awaited] .notice-dismiss')
+        .click({ timeout: 5000 })
+        .catch(() => undefined);
+    }
+    await page.waitForFunction(() => !document.querySelector('[data-notice][data-awaited]'), null, {
+      timeout: 15_000,
+    });
+  }
+}
+
+/** Waits until `count` notices have been shown (not necessarily gone); returns the log. */
+export async function waitForNoticesShown(page: Page, count: number) {
+  await page.waitForFunction(
+    (n) => (window as unknown as { __notices: unknown[] }).__notices.length >= n,
+    count,
+    { timeout: 15_000 },
+  );
+  return noticeLog(page);
+}
+
 export type ShareSheet = 'shares' | 'cancels' | 'none';
 
 /**

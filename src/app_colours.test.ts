@@ -28,11 +28,13 @@ describe('the colour style sheet', () => {
   it.each([
     ['app.css', read('./app.css')],
     ['index.html', read('../index.html').split('<style>')[1]!.split('</style>')[0]!],
-  ])('%s writes no colour of its own and uses only declared ones', (_file, css) => {
+  ])("%s writes no colour of its own and uses only the sheet's", (_file, css) => {
     const withoutComments = css.replace(/\/\*[\s\S]*?\*\//g, '');
     expect(withoutComments).not.toMatch(colourLiteral);
     const used = [...withoutComments.matchAll(/var\((--[a-z-]+)\)/g)].map((match) => match[1]);
     expect(used.length).toBeGreaterThan(0);
-    expect(used.filter((name) => !declared(colourStyleSheet()).includes(name))).toEqual([]);
+    // A file may name a colour of the sheet under a variable of its own (app.css's --ring).
+    const known = [...declared(colourStyleSheet()), ...declared(withoutComments)];
+    expect(used.filter((name) => !known.includes(name))).toEqual([]);
   });
 });

@@ -17,6 +17,8 @@ export const contrastPalettes = {
     error: '#FF6363',
     dislikedMarker: '#FFD699',
     scrollbarThumb: 'rgba(0, 0, 0, 0.4)',
+    /** The focus ring on the brand colour (app bars, the search band, notices). */
+    focusRingOnColour: '#1A1A1A',
   },
   moreContrast: {
     brand: '#5E684A',
@@ -24,6 +26,7 @@ export const contrastPalettes = {
     error: '#C62828',
     dislikedMarker: '#8A5A00',
     scrollbarThumb: 'rgba(0, 0, 0, 0.62)',
+    focusRingOnColour: '#FFFFFF',
   },
 } as const;
 
@@ -37,6 +40,8 @@ export const fixedColours = {
   hairline: '#E7E7E7',
   unselectedOption: '#CCCCCC',
   white: '#FFFFFF',
+  /** The focus ring on the page and on white. */
+  focusRing: '#1A1A1A',
   /** A pressed menu row. */
   pressedRow: '#F2F2F2',
   /** A pressed button on the brand colour (app bars). */
@@ -61,6 +66,7 @@ export const colours = {
   error: variable('error'),
   dislikedMarker: variable('dislikedMarker'),
   scrollbarThumb: variable('scrollbarThumb'),
+  focusRingOnColour: variable('focusRingOnColour'),
 } as const;
 
 /** Fixed values for the theme's palette, whose helpers compute with colours (a CSS variable they cannot read). */

@@ -34,6 +34,14 @@ export const appTheme = createTheme({
       defaultProps: { dense: true },
       styleOverrides: { root: { paddingLeft: 16, paddingRight: 16, paddingTop: 4, paddingBottom: 4 } },
     },
+    // Icons keep their size when the browser's text size grows the text: their controls do not grow.
+    MuiSvgIcon: {
+      styleOverrides: {
+        fontSizeSmall: { fontSize: 20 },
+        fontSizeMedium: { fontSize: 24 },
+        fontSizeLarge: { fontSize: 35 },
+      },
+    },
     MuiListItemIcon: { styleOverrides: { root: { minWidth: 10, marginRight: 16 } } },
     MuiListItemText: { styleOverrides: { primary: { color: colours.bodyText } } },
   },

@@ -268,23 +268,25 @@ describe('facts across the catalogue', () => {
     );
   });
 
-  it('announces in the boys index exactly the group sizes, and in the girls index seven other counts', () => {
+  it.each([
+    ['boys', maleNameLetterList, maleNameList],
+    ['girls', femaleNameLetterList, femaleNameList],
+  ] as const)('shows in the %s index the number of names each group holds', (_gender, index, list) => {
     const bengali = (text: string) => Number([...text].map((d) => d.charCodeAt(0) - 0x09e6).join(''));
-    const size = (list: readonly NameRecord[], id: number) => count(list, (r) => r.id === id);
-    expect(maleNameLetterList.every((row) => bengali(row.count) === size(maleNameList, row.id))).toBe(true);
-    const differing = femaleNameLetterList
-      .filter((row) => bengali(row.count) !== size(femaleNameList, row.id))
-      .map((row) => [row.startLetter, row.count, size(femaleNameList, row.id)]);
-    expect(differing).toEqual([
-      ['ক', '৫৪', 53],
-      ['জ', '১০১', 77],
-      ['ফ', '৪২', 41],
-      ['ব', '৪৩', 42],
-      ['ম', '২৩৫', 233],
-      ['স', '৭৫', 77],
-      ['হ', '৪৩', 44],
+    const shown = index.map((row) => [row.startLetter, bengali(row.count)]);
+    expect(shown).toEqual(index.map((row) => [row.startLetter, count(list, (r) => r.id === row.id)]));
+  });
+
+  it('keeps the stored leading zeros of the girls index', () => {
+    const stored = Object.fromEntries(femaleNameLetterList.map((row) => [row.startLetter, row.count]));
+    expect([stored['ট'], stored['ড'], stored['দ'], stored['য'], stored['ঈ'], stored['জ']]).toEqual([
+      '০৮',
+      '০৬',
+      '০৭',
+      '০২',
+      '৬',
+      '৭৭',
     ]);
-    expect(femaleNameLetterList.find((row) => row.startLetter === 'ট')?.count).toBe('০৮');
   });
 
   it.each([

@@ -37,41 +37,46 @@ const words = (text: string) => text.trim().split(/\s+/);
 /** The 99 as transliterated on the names-of-Allah page, without the article ("আল-কুদ্দুস" → "কুদ্দুস"). */
 const ninetyNine = allahNameList.map((row) => row.bangla.replace(/^আ[\u0995-\u09B9][\s-]/, ''));
 
+/** Words that glorify Allah but are none of His names: never a name, alone or after a servant word. */
+const glorification = keys(['সুবহান', 'সোবহান', 'ছোবহান', 'আছমাউল হুসনা', 'আসমাউল হুসনা']);
+
 /** Names that belong to Allah alone, even without the article. */
 const allahAlone = keys([
   ...words(`
     আল্লাহ রহমান রাহমান কুদ্দুস খালেক খালিক খালিক্ব খাল্লাক রাজ্জাক রায্যাক রাযযাক কাইয়ুম কাইয়্যুম কাইউম
-    সামাদ ছামাদ সুবহান সোবহান ছোবহান জব্বার জাব্বার মুহাইমিন মুহায়মিন মুসাওয়ির মুসাব্বির মুতাকাব্বির
-    গাফফার গফফার কাহহার ওয়াহহাব গফুর গাফুর রব রাব্ব
+    সামাদ ছামাদ জব্বার জাব্বার মুহাইমিন মুহায়মিন মুসাওয়ির মুসাব্বির মুতাকাব্বির গাফফার গফফার কাহহার
+    ওয়াহহাব গফুর গাফুর রব রাব্ব আউয়াল আওয়াল আউওয়াল ওয়াদুদ বাসিত বাসেত মুকতাদির মুক্তাদির
   `),
   'মালিকুল মুলক',
-  'আছমাউল হুসনা',
-  'আসমাউল হুসনা',
   ...ninetyNine.filter((name) => /[\s-]/.test(name)), // 84 and 85, which carry no article
 ]);
 
-/** Spellings of names of Allah that the catalogue uses after a servant form or an article. */
+/**
+ * Spellings of names of Allah that the catalogue uses after a servant form or an article. A word that
+ * never comes as His name in the Quran or an authentic hadith, or that is also said of people, is not
+ * here (মাবুদ, মুনিম, হান্নান, সাত্তার, শুকুর, মাওলা), so a servant form before it is caught.
+ */
 const allahNames = keys([
   ...ninetyNine,
   ...allahAlone,
   ...words(`
-    রহিম মালেক আজিজ বারি বারী জলিল জালিল করিম কাদের কাদির কবির হক হাই হাকিম হাফিজ হালিম হামিদ হাসিব
-    লতিফ মজিদ মাজেদ মতিন মাতিন মুকিত মুজিব মুনিম মুহিত বাসির বাসেত বাতেন বাকী গনি গণি ওয়াদুদ ওয়াহাব
-    ওয়াহেদ ওয়াজেদ ওয়াসে ওয়ারেস ওয়াকিল রউফ রকিব রশিদ শহীদ শাকুর শুকুর সবুর ছবুর তাওয়াব আউয়াল আখের
-    জাহের জাহির কাহার আলিম আজিম খবির নূর বায়েস মুইজ
+    রহিম মালেক আজিজ বারি বারী জলিল জালিল করিম কাদের কাদির কবির কাবির হক হাই হাকিম হাফিজ হালিম হামিদ
+    হাসিব লতিফ মজিদ মাজেদ মতিন মাতিন মুকিত মুজিব মুহিত বাসির বাসেত বাতেন বাকী গনি গণি ওয়াদুদ ওয়াহাব
+    ওয়াহেদ ওয়াজেদ ওয়াসে ওয়ারেস ওয়াকিল রউফ রকিব রাকিব রশিদ শহীদ শাকুর সবুর ছবুর তাওয়াব আউয়াল আখের
+    জাহের জাহির কাহার আলিম আজিম খবির নূর বায়েস মুইজ কাউয়ী
   `),
-  // Beyond the ninety-nine: names of Allah in the Quran and hadith, and two in wide use.
-  ...words('মাওলা মান্নান হান্নান সাত্তার কাহির নাসির ইলাহ মুহসিন শাফী'),
+  // Beyond the ninety-nine: names of Allah in the Quran and authentic hadith, and one in wide use.
+  ...words('মান্নান কাহির নাসির ইলাহ মুহসিন শাফী'),
 ]);
 
-const servantForm = /^(আবদু[লরসশতদযজনঠ]|আমাতু[লরসশতদযজন]|গোলাম|গুলাম)$/;
+const servantForm = /^(আবদু[লরসশতদযজনঠ]|আমাতু[লরসশতদযজন]|গোলাম|গুলাম|কানিজ|কানিয)$/;
 const article = /^আ[লরসশতদযজন][\s-]+(.+)$/;
 
 /** Shrine, saint-title and deity names. */
 const shrineOrDeity = keys(
   words(`
     আজমেরী গওসিয়া গাউসিয়া ইলা উষা ঊষা ডায়না লক্ষ্মী দুর্গা সরস্বতী পার্বতী রাধা সীতা মেনকা উর্বশী দেবী
-    কালী উমা গৌরী তুলসী
+    কালী উমা গৌরী তুলসী জয়া
   `),
 );
 
@@ -82,8 +87,17 @@ for (const [page, list] of [
   ['disliked', dislikeNameList],
 ] as const) {
   for (const row of list) {
-    for (const name of alternatives(row.name)) ruledOut.set(key(name), `${page} "${row.name}"`);
+    for (const name of alternatives(row.name)) {
+      const entry = `${page} "${row.name}"`;
+      ruledOut.set(key(name), entry);
+      // Its feminine form reads as the same name ("হামিম" → "হামিমা").
+      ruledOut.set(`${key(name)}া`, entry);
+    }
   }
+}
+// Forms of the same root, which the disliked page's reason covers as well.
+for (const [forms, entry] of [['মুফলিহ মুফলেহ মুফলিহা মুফলেহা', 'আফলাহ (আফ্লাহ্)']] as const) {
+  for (const form of words(forms)) ruledOut.set(key(form), `disliked "${entry}"`);
 }
 
 /** Records whose texts the catalogue's own description states; they stay as they are. */
@@ -109,7 +123,10 @@ const rules: Record<string, Rule> = {
   [RULED_OUT]: (name) => ruledOut.get(key(name)) ?? null,
   [ALLAH_ALONE]: (name) => {
     const bare = article.exec(name)?.[1];
-    const alone = allahAlone.has(key(name)) || (bare !== undefined && allahNames.has(key(bare)));
+    const alone =
+      allahAlone.has(key(name)) ||
+      glorification.has(key(name)) ||
+      (bare !== undefined && allahNames.has(key(bare)));
     return alone ? 'Allah alone' : null;
   },
   [SHRINE]: (name) => (shrineOrDeity.has(key(name)) ? 'shrine or deity' : null),
@@ -180,6 +197,23 @@ describe('the rules themselves', () => {
     [SERVANT, 'আব্দুন নবী', 'servant of what is not a name of Allah'],
     [SERVANT, 'গোলাম মোস্তফা', 'servant of what is not a name of Allah'],
     [SERVANT, 'আব্দুল', 'servant of what is not a name of Allah'],
+    [SERVANT, 'আব্দুস সোবহান', 'servant of what is not a name of Allah'],
+    [SERVANT, 'আব্দুল মুনিম', 'servant of what is not a name of Allah'],
+    [SERVANT, 'আব্দুল হান্নান', 'servant of what is not a name of Allah'],
+    [SERVANT, 'আব্দুস ছাত্তার', 'servant of what is not a name of Allah'],
+    [SERVANT, 'আব্দুস শুকুর', 'servant of what is not a name of Allah'],
+    [SERVANT, 'গোলাম মাওলা', 'servant of what is not a name of Allah'],
+    [SERVANT, 'আব্দুশ শাকুর', null],
+    [SERVANT, 'কানিজ', 'servant of what is not a name of Allah'],
+    [ALLAH_ALONE, 'আউয়াল', 'Allah alone'],
+    [ALLAH_ALONE, 'ওয়াদুদ', 'Allah alone'],
+    [ALLAH_ALONE, 'মুক্তাদির', 'Allah alone'],
+    [ALLAH_ALONE, 'ছোবহান', 'Allah alone'],
+    [SHRINE, 'জয়া', 'shrine or deity'],
+    [SHRINE, 'জয়িতা', null],
+    [RULED_OUT, 'হামিমা', 'disliked "হামীম (হামিম)"'],
+    [RULED_OUT, 'মুফলিহা', 'disliked "আফলাহ (আফ্লাহ্)"'],
+    [RULED_OUT, 'নাজিহা', 'disliked "নাজীহ্"'],
   ])('judges %s: "%s" → %s', (rule, name, expected) => {
     expect(rules[rule]!(name)).toBe(expected);
   });

@@ -1,8 +1,8 @@
-/** One row of the girls' letter index: a letter group and the number of names it announces. */
+/** One row of the girls' letter index: a letter group and the number of names it holds. */
 export interface FemaleNameLetterData {
   readonly id: number;
   readonly startLetter: string;
-  /** Display text in Bengali digits, shown as stored; it is not always the group's size. */
+  /** The group's size in Bengali digits, shown as stored (some with a leading zero, "০৮"). */
   readonly count: string;
 }
 
@@ -13,24 +13,24 @@ export const femaleNameLetterList: readonly FemaleNameLetterData[] = Object.free
   { id: 4, startLetter: 'উ-ঊ', count: '১৬৮' },
   { id: 5, startLetter: 'এ-ঐ', count: '৭' },
   { id: 6, startLetter: 'ও-ঔ', count: '৪৩' },
-  { id: 7, startLetter: 'ক', count: '৫৪' },
+  { id: 7, startLetter: 'ক', count: '৫৩' },
   { id: 8, startLetter: 'খ', count: '৩০' },
   { id: 9, startLetter: 'গ', count: '৫৪' },
   { id: 10, startLetter: 'চ', count: '২৩' },
-  { id: 11, startLetter: 'জ', count: '১০১' },
+  { id: 11, startLetter: 'জ', count: '৭৭' },
   { id: 12, startLetter: 'ট', count: '০৮' },
   { id: 13, startLetter: 'ড', count: '০৬' },
   { id: 14, startLetter: 'ত', count: '৫০' },
   { id: 15, startLetter: 'দ', count: '০৭' },
   { id: 16, startLetter: 'ন', count: '১০৮' },
   { id: 17, startLetter: 'প', count: '২২' },
-  { id: 18, startLetter: 'ফ', count: '৪২' },
-  { id: 19, startLetter: 'ব', count: '৪৩' },
-  { id: 20, startLetter: 'ম', count: '২৩৫' },
+  { id: 18, startLetter: 'ফ', count: '৪১' },
+  { id: 19, startLetter: 'ব', count: '৪২' },
+  { id: 20, startLetter: 'ম', count: '২৩৩' },
   { id: 21, startLetter: 'য', count: '০২' },
   { id: 22, startLetter: 'র', count: '৬৩' },
   { id: 23, startLetter: 'ল', count: '৬৯' },
   { id: 24, startLetter: 'শ', count: '৫৪' },
-  { id: 25, startLetter: 'স', count: '৭৫' },
-  { id: 26, startLetter: 'হ', count: '৪৩' },
+  { id: 25, startLetter: 'স', count: '৭৭' },
+  { id: 26, startLetter: 'হ', count: '৪৪' },
 ]);

@@ -1,8 +1,8 @@
-/** One row of the boys' letter index: a letter group and the number of names it announces. */
+/** One row of the boys' letter index: a letter group and the number of names it holds. */
 export interface MaleNameLetterData {
   readonly id: number;
   readonly startLetter: string;
-  /** Display text in Bengali digits, shown as stored; it is not always the group's size. */
+  /** The group's size in Bengali digits, shown as stored. */
   readonly count: string;
 }
 

@@ -17,10 +17,10 @@ export const maleNameKeys: readonly string[] = [
   'aiman', // আইমান
   'aiXub', // আইয়ুব
   'aiXub ali', // আইয়ুব আলী
-  'auXal', // আউয়াল
+  'abu iXasir', // আবু ইয়াসির
   'aon', // আওন
   'aoXab', // আওয়াব
-  'aoXal', // আওয়াল
+  'abu iXakub', // আবু ইয়াকুব
   'aorONgOjeb', // আওরঙ্গজেব (ফার্সি)
   'aolad hosen', // আওলাদ হোসেন
   'aos', // আওস
@@ -351,7 +351,7 @@ export const maleNameKeys: readonly string[] = [
   'abdul baset', // আব্দুল বাসেত
   'abdul mOjid', // আব্দুল মজিদ
   'abdul mOtin', // আব্দুল মতিন
-  'abdul maola', // আব্দুল মাওলা
+  'abdul kabir', // আব্দুল কাবির
   'abdul majed', // আব্দুল মাজেদ
   'abdul matin', // আব্দুল মাতীন
   'abdul manan', // আব্দুল মান্নান
@@ -365,7 +365,7 @@ export const maleNameKeys: readonly string[] = [
   'abdul mugOni', // আব্দুল মুগনী
   'abdul mujib', // আব্দুল মুজিব
   'abdul mutali', // আব্দুল মুতাআলী
-  'abdul munim', // আব্দুল মুনিম
+  'abdul kahir', // আব্দুল কাহির
   'abdul mumin', // আব্দুল মুমিন
   'abdul muhOI', // আব্দুল মুহয়ী
   'abdul muhOsin', // আব্দুল মুহসিন
@@ -377,7 +377,7 @@ export const maleNameKeys: readonly string[] = [
   'abdul hakam', // আব্দুল হাকাম
   'abdul hakim', // আব্দুল হাকিম
   'abdul hadi', // আব্দুল হাদী
-  'abdul hanan', // আব্দুল হান্নান
+  'abdur rakib', // আব্দুর রাকিব
   'abdul hafij', // আব্দুল হাফিজ
   'abdul hamid', // আব্দুল হামিদ
   'abdul halim', // আব্দুল হালিম
@@ -399,13 +399,13 @@ export const maleNameKeys: readonly string[] = [
   'abdus sakur', // আব্দুশ শাকুর
   'abdus sOhid', // আব্দুস শহীদ
   'abdus safi', // আব্দুস শাফী
-  'abdus sukur', // আব্দুস শুকুর
+  'akOmal', // আকমাল
   'abdus sObur', // আব্দুস সবুর
-  'abdus satar', // আব্দুস সাত্তার
+  'afOtab', // আফতাব
   'abdus samad', // আব্দুস সামাদ
   'abdus sami', // আব্দুস সামী
   'abdus salam', // আব্দুস সালাম
-  'abdus sobOhan', // আব্দুস সোবহান
+  'arOman', // আরমান
   'abad', // আব্বাদ
   'abas', // আব্বাস
   'abas ali', // আব্বাস আলী
@@ -663,7 +663,7 @@ export const maleNameKeys: readonly string[] = [
   'osOman', // ওসমান
   'oXakil', // ওয়াকিল
   'oXajed', // ওয়াজেদ
-  'oXadud', // ওয়াদুদ
+  'obayOdulaH', // ওবায়দুল্লাহ
   'oXaliulaH', // ওয়ালিউল্লাহ
   'oXasif', // ওয়াসিফ
   'oXasim', // ওয়াসিম
@@ -719,7 +719,7 @@ export const maleNameKeys: readonly string[] = [
   'galib', // গালিব
   'golam kObir', // গোলাম কবির
   'golam oXadud', // গোলাম ওয়াদুদ
-  'golam maola', // গোলাম মাওলা
+  'gajiul hOk', // গাজীউল হক
   'golam oXahed', // গোলাম ওয়াহেদ
   'golam hafij', // গোলাম হাফিজ
   'COfiulaH', // ছফিউল্লাহ
@@ -860,7 +860,7 @@ export const maleNameKeys: readonly string[] = [
   'baker', // বাকের
   'babOr', // বাবর
   'basar', // বাশার
-  'basit', // বাসিত
+  'bOdOr', // বদর
   'bahaudin', // বাহাউদ্দিন
   'burOhan', // বুরহান
   'burOhanOudin', // বুরহানউদ্দিন
@@ -905,7 +905,7 @@ export const maleNameKeys: readonly string[] = [
   'minOhajul abedin', // মিনহাজুল আবেদীন
   'miraj', // মিরাজ
   'misObaH', // মিসবাহ
-  'mukOtadir', // মুকতাদির
+  'mahOtab', // মাহতাব
   'mukOtar', // মুখতার
   'mujOtOba', // মুজতবা
   'mujafOfOr', // মুজাফফর
@@ -1138,36 +1138,36 @@ export const femaleNameKeys: readonly string[] = [
   'airin', // আইরিন
   'airin', // আইরিন
   'airin tahOsin', // আইরিন তাহসিন
-  'airin nusOrat', // আইরিন নুসরাত
-  'airin', // আইরীন
+  'airin iXasOmin', // আইরিন ইয়াসমিন
+  'AnOnYa', // অনন্যা
   'aisa', // আইশা
   'aoXatif', // আওয়াতিফ
   'akOtarunesa', // আকতারুন্নেসা
   'akOlima', // আকলিমা
   'akOlima', // আকলিমা
-  'akOlima', // আকলীমা
+  'AbOni', // অবনী
   'akOsa', // আকসা
   'akasi', // আকাশি
-  'akasi', // আকাশী
+  'AhOna', // অহনা
   'akifa', // আকিফা
-  'akifa jakiXa', // আকিফা জাকিয়া
-  'akifa munira', // আকিফা মুনিরা
-  'akifa rukaiXa', // আকিফা রুকাইয়া
-  'akifa samiha', // আকিফা সামিহা
-  'akifaH', // আকিফাহ
+  'akifa iXasOmin', // আকিফা ইয়াসমিন
+  'akifa sulOtana', // আকিফা সুলতানা
+  'akasi begOm', // আকাশি বেগম
+  'akOsa katun', // আকসা খাতুন
+  'akila iXasOmin', // আকিলা ইয়াসমিন
   'akila', // আকিলা
-  'akila nabila', // আকিলা নাবিলা
-  'akila farOhana', // আকিলা ফারহানা
-  'akila sumaiXa', // আকিলা সুমাইয়া
-  'akilaH', // আকিলাহ
-  'akifa', // আকীফা
-  'akila', // আকীলা
+  'akOlima iXasOmin', // আকলিমা ইয়াসমিন
+  'akOlima katun', // আকলিমা খাতুন
+  'aCOfiXa sulOtana', // আছফিয়া সুলতানা
+  'akila katun', // আকিলা খাতুন
+  'AnupOma', // অনুপমা
+  'Arunima', // অরুণিমা
   'akOtari', // আখতারি
-  'akOtari naima', // আখতারি নাঈমা
-  'akOtari habiba', // আখতারি হাবিবা
-  'akOtari', // আখতারী
-  'akOtaruneCa', // আখতারুন্নেছা
-  'akOtarunesa', // আখতারুন্নেসা
+  'aCOma iXasOmin', // আছমা ইয়াসমিন
+  'aCOma begOm', // আছমা বেগম
+  'acOl iXasOmin', // আঁচল ইয়াসমিন
+  'acOl begOm', // আঁচল বেগম
+  'aCOfiXa aktar', // আছফিয়া আক্তার
   'aki', // আখি
   'aki', // আঁখি
   'akitara', // আঁখিতারা
@@ -1177,101 +1177,101 @@ export const femaleNameKeys: readonly string[] = [
   'aCOma', // আছমা
   'aCOma', // আছমা
   'aCOma asOma', // আছমা/আসমা
-  'aCOma jamila', // আছমা জামিলা
-  'aCOma naoXal', // আছমা নাওয়াল
-  'aCOma farOhana', // আছমা ফারহানা
-  'aCOma raisa', // আছমা রাইসা
+  'aCOmani iXasOmin', // আছমানী ইয়াসমিন
+  'aCOmani katun', // আছমানী খাতুন
+  'aCima iXasOmin', // আছিমা ইয়াসমিন
+  'aCima katun', // আছিমা খাতুন
   'aCOmani', // আছমানী
   'aCima', // আছিমা
   'aCiXa', // আছিয়া
   'aCiXa asiXa', // আছিয়া/আসিয়া
   'ajWXa', // আজওয়া
-  'ajWXa rayOhana', // আজওয়া রায়হানা
+  'ajWXa aktar', // আজওয়া আক্তার
   'ajOkiXa', // আজকিয়া
   'ajOra', // আজরা
-  'ajOra naoXal', // আজরা নাওয়াল
-  'ajOra ferOdOusi', // আজরা ফেরদৌসী
-  'ajOra mahOjabin', // আজরা মাহজাবিন
+  'ajOra iXasOmin', // আজরা ইয়াসমিন
+  'ajOra sulOtana', // আজরা সুলতানা
+  'ajija begOm', // আজিজা বেগম
   'ajija', // আজিজা
   'ajija', // আজিজা
   'ajija', // আজিজা
-  'ajija ajija', // আজিজা/আযীযা
-  'ajija nabila', // আজিজা নাবিলা
-  'ajija ferOdOusi', // আজিজা ফেরদৌসী
-  'ajija munira', // আজিজা মুনিরা
-  'ajija rafiXa', // আজিজা রাফিয়া
-  'ajijaH', // আজিজাহ
+  'ajija iXasOmin', // আজিজা ইয়াসমিন
+  'ajWXa katun', // আজওয়া খাতুন
+  'aCiXa aktar', // আছিয়া আক্তার
+  'aCiXa katun', // আছিয়া খাতুন
+  'atika sulOtana', // আতিকা সুলতানা
+  'ajima iXasOmin', // আজিমা ইয়াসমিন
   'ajijunahar', // আজিজুন্নাহার
   'ajijuneCa', // আজিজুন্নেছা
-  'ajijunesa', // আজিজুন্নেসা
+  'ajima katun', // আজিমা খাতুন
   'ajima', // আজিমা
-  'ajima nafisa', // আজিমা নাফিসা
-  'ajima farOhana', // আজিমা ফারহানা
-  'ajima labiba', // আজিমা লাবিবা
-  'ajima habiba', // আজিমা হাবিবা
+  'atifa begOm', // আতিফা বেগম
+  'atiXa katun', // আতিয়া খাতুন
+  'aoXatif katun', // আওয়াতিফ খাতুন
+  'anOsam sulOtana', // আনসাম সুলতানা
   'ajimunesa', // আজিমুন্নেসা
-  'ajija', // আজীজা
-  'ajima', // আজীমা
+  'atOkiXa aktar', // আতকিয়া আক্তার
+  'atOkiXa katun', // আতকিয়া খাতুন
   'anjuman', // আঞ্জুমান
   'anjumanara', // আঞ্জুমানারা
   'anjuXara', // আঞ্জুয়ারা
   'atOkiXa', // আতকিয়া
-  'atOkiXa janat', // আতকিয়া জান্নাত
-  'atOkiXa nujOhat', // আতকিয়া নুজহাত
-  'atOkiXa munira', // আতকিয়া মুনিরা
-  'atOkiXa sadiXa', // আতকিয়া সাদিয়া
+  'anika iXasOmin', // আনিকা ইয়াসমিন
+  'anika begOm', // আনিকা বেগম
+  'airin jahan', // আইরিন জাহান
+  'aibi iXasOmin', // আইভি ইয়াসমিন
   'atika', // আতিকা
-  'atika ateka', // আতিকা/আতেকা
-  'atika tahira', // আতিকা তাহিরা
-  'atika nujOhat', // আতিকা নুজহাত
-  'atika rukaiXa', // আতিকা রুকাইয়া
-  'atika safiXa', // আতিকা সাফিয়া
-  'atikaH', // আতিকাহ
+  'atika iXasOmin', // আতিকা ইয়াসমিন
+  'anoXari aktar', // আনোয়ারি আক্তার
+  'anoXari katun', // আনোয়ারি খাতুন
+  'afOra iXasOmin', // আফরা ইয়াসমিন
+  'afOra sulOtana', // আফরা সুলতানা
+  'atifa iXasOmin', // আতিফা ইয়াসমিন
   'atifa', // আতিফা
   'atifa', // আতিফা
   'atiXa anisa', // আতিয়া আনিসা
   'atiXa', // আতিয়া
-  'atifa jamila', // আতিফা জামিলা
-  'atifa busOra', // আতিফা বুশরা
-  'atifa mayOmuna', // আতিফা মায়মুনা
-  'atifa rafiXa', // আতিফা রাফিয়া
-  'atifaH', // আতিফাহ
+  'afOrin begOm', // আফরিন বেগম
+  'afOrina iXasOmin', // আফরিনা ইয়াসমিন
+  'afOrina katun', // আফরিনা খাতুন
+  'afOroja iXasOmin', // আফরোজা ইয়াসমিন
+  'atiXa aktar', // আতিয়া আক্তার
   'atiXa atiXa', // আতিয়া/আতীয়া
-  'atiXa janat', // আতিয়া জান্নাত
-  'atiXa nusOrat', // আতিয়া নুসরাত
-  'atiXa ferOdOusi', // আতিয়া ফেরদৌসী
-  'atiXaH', // আতিয়াহ
+  'afOroja katun', // আফরোজা খাতুন
+  'afOsan iXasOmin', // আফশান ইয়াসমিন
+  'afOsan sulOtana', // আফশান সুলতানা
+  'atira iXasOmin', // আতিরা ইয়াসমিন
   'atiXYa', // আতিয়্যা
   'atira', // আতিরা
-  'atira nafisa', // আতিরা নাফিসা
-  'atira rayOhana', // আতিরা রায়হানা
-  'atira labiba', // আতিরা লাবিবা
-  'atira safiXa', // আতিরা সাফিয়া
-  'atika', // আতীকা
-  'atifa', // আতীফা
-  'atira', // আতীরা
-  'ateka', // আতেকা
-  'atefa', // আতেফা
+  'afOsana iXasOmin', // আফসানা ইয়াসমিন
+  'afOsana begOm', // আফসানা বেগম
+  'afifa iXasOmin', // আফিফা ইয়াসমিন
+  'afifa katun', // আফিফা খাতুন
+  'atira sulOtana', // আতিরা সুলতানা
+  'adWXa aktar', // আদওয়া আক্তার
+  'adWXa begOm', // আদওয়া বেগম
+  'adiba iXasOmin', // আদিবা ইয়াসমিন
+  'adiba katun', // আদিবা খাতুন
   'adWXa', // আদওয়া
   'adiba', // আদিবা
   'adiba', // আদিবা
   'adiba adiba', // আদিবা/আদীবা
-  'adiba afOrin', // আদিবা আফরিন
-  'adiba janat', // আদিবা জান্নাত
-  'adiba nujOhat', // আদিবা নুজহাত
-  'adiba sumaiXa', // আদিবা সুমাইয়া
-  'adibaH', // আদিবাহ
+  'afiXa katun', // আফিয়া খাতুন
+  'abida iXasOmin', // আবিদা ইয়াসমিন
+  'abida sulOtana', // আবিদা সুলতানা
+  'abiXa begOm', // আবিয়া বেগম
+  'adila iXasOmin', // আদিলা ইয়াসমিন
   'adila', // আদিলা
   'adila', // আদিলা
-  'adila mahira', // আদিলা মাহিরা
-  'adila rafiXa', // আদিলা রাফিয়া
-  'adila safiXa', // আদিলা সাফিয়া
-  'adila samiha', // আদিলা সামিহা
-  'adilaH', // আদিলাহ
-  'adiba', // আদীবা
-  'adila', // আদীলা
+  'aba iXasOmin', // আভা ইয়াসমিন
+  'aba katun', // আভা খাতুন
+  'amOna iXasOmin', // আমনা ইয়াসমিন
+  'amOna katun', // আমনা খাতুন
+  'aduri iXasOmin', // আদুরি ইয়াসমিন
+  'aduri katun', // আদুরি খাতুন
+  'adila katun', // আদিলা খাতুন
   'aduri', // আদুরি
-  'aduri', // আদুরী
+  'anOsam iXasOmin', // আনসাম ইয়াসমিন
   'aduri mOni', // আদুরী মনি
   'anWXara', // আনওয়ারা
   'anOjuman', // আনজুমান
@@ -1288,63 +1288,63 @@ export const femaleNameKeys: readonly string[] = [
   'anOjum', // আনজুম
   'anOjum', // আনজুম
   'anika tahOsin', // আনিকা তাহসিন
-  'anika naoXal', // আনিকা নাওয়াল
-  'anika busOra', // আনিকা বুশরা
-  'anika rayOhana', // আনিকা রায়হানা
-  'anikaH', // আনিকাহ
+  'amani iXasOmin', // আমানি ইয়াসমিন
+  'amani sulOtana', // আমানি সুলতানা
+  'amal iXasOmin', // আমাল ইয়াসমিন
+  'anusa iXasOmin', // আনুশা ইয়াসমিন
   'aniCa', // আনিছা
   'anisa', // আনিসা
   'anisa', // আনিসা
-  'anisa farOhana', // আনিসা ফারহানা
-  'anisa mahOjabin', // আনিসা মাহজাবিন
-  'anisa rafiXa', // আনিসা রাফিয়া
-  'anisaH', // আনিসাহ
+  'amal begOm', // আমাল বেগম
+  'amina iXasOmin', // আমিনা ইয়াসমিন
+  'amina katun', // আমিনা খাতুন
+  'anusa sulOtana', // আনুশা সুলতানা
   'anusa', // আনুশা
-  'anusa tahira', // আনুশা তাহিরা
-  'anusa farOhana', // আনুশা ফারহানা
-  'anusa munira', // আনুশা মুনিরা
+  'amira katun', // আমিরা খাতুন
+  'amena sulOtana', // আমেনা সুলতানা
+  'ambarin iXasOmin', // আম্বারিন ইয়াসমিন
   'anoXara', // আনোয়ারা
   'anoXara', // আনোয়ারা
-  'anoXara ferOdOusi', // আনোয়ারা ফেরদৌসী
-  'anoXara sabiha', // আনোয়ারা সাবিহা
-  'anoXara habiba', // আনোয়ারা হাবিবা
+  'ambarin begOm', // আম্বারিন বেগম
+  'ayOnur jahan', // আয়নুর জাহান
+  'ayat aktar', // আয়াত আক্তার
   'anoXari', // আনোয়ারি
   'anoXarunesa', // আনোয়ারুন্নেসা
   'afOjalunesa', // আফজালুন্নেসা
   'afOra', // আফরা
-  'afOra munira', // আফরা মুনিরা
-  'afOra sadiXa', // আফরা সাদিয়া
-  'afOra habiba', // আফরা হাবিবা
-  'afOraH', // আফরাহ
+  'ayat katun', // আয়াত খাতুন
+  'aEsa aktar', // আয়েশা আক্তার
+  'aEsa sulOtana', // আয়েশা সুলতানা
+  'afOrin iXasOmin', // আফরিন ইয়াসমিন
   'afOrin', // আফরিন
   'afOrin', // আফরিন
   'afOrin afOrin', // আফরিন/আফরীন
-  'afOrin tahiXa', // আফরিন তাহিয়া
-  'afOrin najOnin', // আফরিন নাজনীন
-  'afOrin humayOra', // আফরিন হুমায়রা
+  'arWXa aktar', // আরওয়া আক্তার
+  'arWXa begOm', // আরওয়া বেগম
+  'arOjumandO jahan', // আরজুমান্দ জাহান
   'afOrina', // আফরিনা
   'afOroja', // আফরোজা
   'afOroja', // আফরোজা
   'afOroja afOruja', // আফরোজা/আফরুজা
-  'afOroja nabila', // আফরোজা নাবিলা
+  'arOfa iXasOmin', // আরফা ইয়াসমিন
   'afOroja faija', // আফরোজা ফাইজা
-  'afOroja habiba', // আফরোজা হাবিবা
+  'arOfa katun', // আরফা খাতুন
   'afOsan', // আফশান
   'afOsana', // আফসানা
   'afifa', // আফিফা
-  'afifa jamila', // আফিফা জামিলা
-  'afifa tasOfiXa', // আফিফা তাসফিয়া
-  'afifa mariXam', // আফিফা মারিয়াম
-  'afifa sadika', // আফিফা সাদিকা
-  'afifaH', // আফিফাহ
+  'arOsiXa aktar', // আরশিয়া আক্তার
+  'arOsiXa sulOtana', // আরশিয়া সুলতানা
+  'arafa begOm', // আরাফা বেগম
+  'arifa aktar', // আরিফা আক্তার
+  'afiXa aktar', // আফিয়া আক্তার
   'afiXa', // আফিয়া
   'afiXa', // আফিয়া
   'afiXa ibOnat', // আফিয়া ইবনাত
-  'afiXa nujOhat', // আফিয়া নুজহাত
-  'afiXa mubasOsira', // আফিয়া মুবাশশিরা
+  'arifa katun', // আরিফা খাতুন
+  'ariba katun', // আরিবা খাতুন
   'abida', // আবিদা
-  'abida jakiXa', // আবিদা জাকিয়া
-  'abidaH', // আবিদাহ
+  'aruj sulOtana', // আরুজ সুলতানা
+  'abiXa aktar', // আবিয়া আক্তার
   'abiXa', // আবিয়া
   'abeda', // আবেদা
   'aba', // আভা
@@ -1379,36 +1379,36 @@ export const femaleNameKeys: readonly string[] = [
   'amal', // আমাল
   'amina', // আমিনা
   'amina amina', // আমিনা/আমীনা
-  'amina jamila', // আমিনা জামিলা
-  'amina sadika', // আমিনা সাদিকা
-  'aminaH', // আমিনাহ
+  'aruba aktar', // আরুবা আক্তার
+  'aruba begOm', // আরুবা বেগম
+  'amira aktar', // আমিরা আক্তার
   'amira', // আমিরা
   'amira', // আমিরা
   'amira', // আমিরা
-  'amira nabila', // আমিরা নাবিলা
-  'amiraH', // আমিরাহ
+  'arohi aktar', // আরোহী আক্তার
+  'amena aktar', // আমেনা আক্তার
   'amirunesa', // আমিরুন্নেসা
   'amena', // আমেনা
   'ambarin', // আম্বারিন
   'ambiXa', // আম্বিয়া
   'ajOka', // আযকা
-  'ajOra', // আযরা
-  'ajima', // আযীমা
-  'ajija', // আযীযা
+  'ajOka aktar', // আযকা আক্তার
+  'ajOka begOm', // আযকা বেগম
+  'ayOnur aktar', // আয়নুর আক্তার
   'ayOna', // আয়না
   'ayOnur', // আয়নুর
   'ayOlin', // আয়লিন
   'ayOsa', // আয়শা
   'ayOsel', // আয়সেল
   'ayat', // আয়াত
-  'ayat busOra', // আয়াত বুশরা
+  'arohi katun', // আরোহী খাতুন
   'ayaH', // আয়াহ
   'aIsa', // আয়িশা
   'aEsa', // আয়েশা
   'aEsa', // আয়েশা
   'aEsa', // আয়েশা
   'aEsa sidika', // আয়েশা সিদ্দিকা
-  'aEsa humayOra', // আয়েশা হুমায়রা
+  'alOpOna aktar', // আলপনা আক্তার
   'arWXa', // আরওয়া
   'arOjumandO', // আরজুমান্দ
   'arOjumandO banu', // আরজুমান্দ বানু
@@ -1416,17 +1416,17 @@ export const femaleNameKeys: readonly string[] = [
   'arOsi', // আরশি
   'arOsiXa', // আরশিয়া
   'arafa', // আরাফা
-  'arafaH', // আরাফাহ
+  'arafa aktar', // আরাফা আক্তার
   'arOju', // আরজু
   'arifa', // আরিফা
   'arifa', // আরিফা
   'arifa arefa', // আরিফা/আরেফা
-  'arifa janat', // আরিফা জান্নাত
-  'arifaH', // আরিফাহ
+  'alOpOna katun', // আলপনা খাতুন
+  'ariba aktar', // আরিবা আক্তার
   'alOmas', // আলমাস
   'ariba', // আরিবা
-  'ariba mahOjabin', // আরিবা মাহজাবিন
-  'aribaH', // আরিবাহ
+  'alifa aktar', // আলিফা আক্তার
+  'aruj aktar', // আরুজ আক্তার
   'aruj', // আরুজ
   'aruba', // আরুবা
   'arefa', // আরেফা
@@ -1435,11 +1435,11 @@ export const femaleNameKeys: readonly string[] = [
   'alOpOna', // আলপনা
   'alifa', // আলিফা
   'alima', // আলিমা
-  'alimaH', // আলিমাহ
+  'alima aktar', // আলিমা আক্তার
   'aliXa', // আলিয়া
   'aliXa aliXa', // আলিয়া/আলীয়া
-  'aliXa ferOdOusi', // আলিয়া ফেরদৌসী
-  'aliXaH', // আলিয়াহ
+  'aliXa aktar', // আলিয়া আক্তার
+  'alema aktar', // আলেমা আক্তার
   'alema', // আলেমা
   'aleXa', // আলেয়া
   'aleXa', // আলেয়া
@@ -1450,19 +1450,19 @@ export const femaleNameKeys: readonly string[] = [
   'asOrafunesa', // আশরাফুন্নেসা
   'asa', // আশা
   'asamOni', // আশামনি
-  'asOfiXa', // আসফিয়া
+  'asa aktar', // আশা আক্তার
   'asOmanOtara', // আসমানতারা
-  'asOmani', // আসমানী
+  'asala aktar', // আসালা আক্তার
   'asala', // আসালা
-  'asima', // আসিমা
-  'asiXa', // আসিয়া
-  'asiXa mariXam', // আসিয়া মারিয়াম
+  'asala katun', // আসালা খাতুন
+  'asila aktar', // আসিলা আক্তার
+  'asila sulOtana', // আসিলা সুলতানা
   'asila', // আসিলা
   'ahOlam', // আহলাম
   'iumOna', // ইউমনা
-  'iumOna sadiXa', // ইউমনা সাদিয়া
+  'ikOra', // ইকরা
   'iusOra', // ইউসরা
-  'iusOra nabila', // ইউসরা নাবিলা
+  'ilOma', // ইলমা
   'ikOra', // ইকরা (আরবি)
   'ikOlil', // ইকলিল
   'ijOdihar', // ইজদিহার
@@ -1475,7 +1475,7 @@ export const femaleNameKeys: readonly string[] = [
   'inOsiraH', // ইনশিরাহ
   'inaya', // ইনায়া
   'inaya', // ইনায়া
-  'inaya nusOrat', // ইনায়া নুসরাত
+  'inaya aktar', // ইনায়া আক্তার
   'inayaH', // ইনায়াহ
   'inara', // ইনারা
   'inas', // ইনাস
@@ -1484,11 +1484,11 @@ export const femaleNameKeys: readonly string[] = [
   'ipsita', // ইপ্সিতা
   'ifOfat', // ইফফাত
   'ifOfat ara', // ইফফাত আরা
-  'ifOfat janat', // ইফফাত জান্নাত
+  'ifOfat jahan', // ইফফাত জাহান
   'ifOfatunesa', // ইফফাতুন্নেসা
   'ifOraH', // ইফরাহ
   'ibOtisam', // ইবতিসাম
-  'ibOtisam nujOhat', // ইবতিসাম নুজহাত
+  'ibOtisam aktar', // ইবতিসাম আক্তার
   'ibOtihaj', // ইবতিহাজ
   'ibOtihal', // ইবতিহাল
   'iba', // ইভা
@@ -1501,8 +1501,8 @@ export const femaleNameKeys: readonly string[] = [
   'iXara', // ইয়ারা
   'iXasOmin', // ইয়াসমিন
   'iXasOmin', // ইয়াসমিন
-  'iXasOmin ferOdOusi', // ইয়াসমিন ফেরদৌসী
-  'iXasOmin rayOhana', // ইয়াসমিন রায়হানা
+  'iXasOmin aktar', // ইয়াসমিন আক্তার
+  'iXasOmin sulOtana', // ইয়াসমিন সুলতানা
   'iXasOmina', // ইয়াসমিনা
   'iXasira', // ইয়াসিরা
   'iXasira tahOsin', // ইয়াসিরা তাহসিন
@@ -1512,7 +1512,7 @@ export const femaleNameKeys: readonly string[] = [
   'irOfana tahOsin', // ইরফানা তাহসিন
   'ilOham', // ইলহাম
   'ilOham', // ইলহাম
-  'irOfana nabila', // ইরফানা নাবিলা
+  'irOfana aktar', // ইরফানা আক্তার
   'irada', // ইরাদা
   'ilOtija', // ইলতিজা
   'irina', // ইরিনা
@@ -1523,13 +1523,13 @@ export const femaleNameKeys: readonly string[] = [
   'isOrat', // ইশরাত
   'isOrat jahan', // ইশরাত জাহান
   'isOrat jahan', // ইশরাত জাহান
-  'isOrat jerin', // ইশরাত জেরিন
-  'isOrat nabila', // ইশরাত নাবিলা
+  'isOrat begOm', // ইশরাত বেগম
+  'irOfana sulOtana', // ইরফানা সুলতানা
   'isa', // ইশা
   'isita', // ইশিতা
   'isOmOt', // ইসমত
   'isOmOt ara', // ইসমত আরা
-  'isOmOt nabila', // ইসমত নাবিলা
+  'isOmOt jahan', // ইসমত জাহান
   'isOmOtunesa', // ইসমতুন্নেসা
   'isOma', // ইসমা
   'isOmat', // ইসমাত
@@ -1546,54 +1546,54 @@ export const femaleNameKeys: readonly string[] = [
   'ujOma', // উজমা
   'ujOma aktar', // উজমা আক্তার
   'ujOma jahan', // উজমা জাহান
-  'ujOma tahiXa', // উজমা তাহিয়া
-  'ujOma sulOtana', // উজমা সুলতানা
+  'urWXa', // উরওয়া
+  'ume makOtum', // উম্মে মাকতুম
   'ujOra', // উজরা
   'ujOra aktar', // উজরা আক্তার
   'ujOra begOm', // উজরা বেগম
-  'ujOra suraiXa', // উজরা সুরাইয়া
+  'ulOfa', // উলফা
   'ujala', // উজালা
   'ujala aktar', // উজালা আক্তার
   'ujala jahan', // উজালা জাহান
   'ujala begOm', // উজালা বেগম
-  'ujala mayOmuna', // উজালা মায়মুনা
+  'ujbOla', // উজ্জ্বলা
   'utsa', // উৎসা
   'utsa aktar', // উৎসা আক্তার
   'utsa jahan', // উৎসা জাহান
-  'utsa rafiXa', // উৎসা রাফিয়া
+  'ume aban', // উম্মে আবান
   'udita', // উদিতা
   'udita aktar', // উদিতা আক্তার
-  'udita sadiXa', // উদিতা সাদিয়া
+  'unayOsa sulOtana', // উনায়সা সুলতানা
   'udita sulOtana', // উদিতা সুলতানা
-  'udita humayOra', // উদিতা হুমায়রা
+  'umama sulOtana', // উমামা সুলতানা
   'unaisa', // উনাইসা
   'unaisa aktar', // উনাইসা আক্তার
   'unaisa jahan', // উনাইসা জাহান
-  'unaisa tabasOsum', // উনাইসা তাবাসসুম
-  'unaisa rukaiXa', // উনাইসা রুকাইয়া
+  'umayOma begOm', // উমায়মা বেগম
+  'umera aktar', // উমেরা আক্তার
   'unayOsa', // উনায়সা
   'unayOsa katun', // উনায়সা খাতুন
-  'unayOsa tasOnim', // উনায়সা তাসনিম
+  'umera katun', // উমেরা খাতুন
   'upOma', // উপমা
   'upOma aktar', // উপমা আক্তার
   'upOma iXasOmin', // উপমা ইয়াসমিন
   'upOma jahan', // উপমা জাহান
-  'upOma maliha', // উপমা মালিহা
+  'uruba sulOtana', // উরুবা সুলতানা
   'umOniXa', // উমনিয়া
   'umOniXa aktar', // উমনিয়া আক্তার
   'umOniXa jahan', // উমনিয়া জাহান
-  'umOniXa tasOnim', // উমনিয়া তাসনিম
+  'urmimala aktar', // উর্মিমালা আক্তার
   'umOniXaH', // উমনিয়াহ
   'umaima', // উমাইমা
   'umaima aktar', // উমাইমা আক্তার
-  'umaima janat', // উমাইমা জান্নাত
-  'umaima tasOfiXa', // উমাইমা তাসফিয়া
+  'urmimala sulOtana', // উর্মিমালা সুলতানা
+  'ulOiXa begOm', // উলইয়া বেগম
   'umaima sulOtana', // উমাইমা সুলতানা
   'umaira', // উমাইরা
   'umaira', // উমাইরা
   'umaira', // উমাইরা
   'umaira aktar', // উমাইরা আক্তার
-  'umaira tasOnim', // উমাইরা তাসনিম
+  'ula katun', // উলা খাতুন
   'umaira sumaiXa', // উমাইরা সুমাইয়া
   'umaira sulOtana', // উমাইরা সুলতানা
   'umama', // উমামা
@@ -1710,7 +1710,7 @@ export const femaleNameKeys: readonly string[] = [
   'usWXa begOm', // উসওয়া বেগম
   'usWXatun hasana', // উসওয়াতুন হাসানা
   'usWXaH', // উসওয়াহ
-  'urmi', // ঊর্মি
+  'ume haram', // উম্মে হারাম
   'eni', // এনি
   'emi', // এমি
   'esOrat', // এশরাত
@@ -1775,8 +1775,8 @@ export const femaleNameKeys: readonly string[] = [
   'kajima', // কাজিমা
   'kajOl', // কাজল
   'kadira', // কাদিরা
-  'kanij', // কানিজ
-  'kanij', // কানিজ
+  'kisWXar', // কিশওয়ার
+  'kisWXar', // কিশওয়ার
   'kanita', // কানিতা
   'kafiXa', // কাফিয়া
   'kabira', // কাবিরা
@@ -1836,7 +1836,7 @@ export const femaleNameKeys: readonly string[] = [
   'kaleda', // খালেদা
   'kujista', // খুজিস্তা
   'kurOsid ara', // খুরশিদ আরা
-  'kurOsid jahan', // খুরশিদ জাহান
+  'kayOrunesa', // খায়রুন্নেসা
   'kurOsida', // খুরশিদা
   'kulud', // খুলুদ
   'kusOnuma', // খুশনুমা
@@ -1847,14 +1847,14 @@ export const femaleNameKeys: readonly string[] = [
   'gWhOr', // গওহর
   'gWhOr ara', // গওহর আরা
   'gWhOr jahan', // গওহর জাহান
-  'gWhOr banu', // গওহর বানু
+  'gulObahar', // গুলবাহার
   'gWhOrOsad', // গওহরশাদ
   'gWhOrunesa', // গওহরুন্নেসা
   'gOrima', // গরিমা
   'gajala', // গাজালা
   'gajala', // গাজালা
   'gada', // গাদা
-  'gadaH', // গাদাহ
+  'gulafOsan', // গুলাফশান
   'gadir', // গাদির
   'ganima', // গানিমা
   'ganiXa', // গানিয়া
@@ -1867,7 +1867,7 @@ export const femaleNameKeys: readonly string[] = [
   'galiba', // গালিবা
   'galiXa', // গালিয়া
   'galiXa', // গালিয়া
-  'galiXaH', // গালিয়াহ
+  'gulOfam', // গুলফাম
   'galeba', // গালেবা
   'gini', // গিনি
   'giti', // গীতি
@@ -1927,7 +1927,7 @@ export const femaleNameKeys: readonly string[] = [
   'jOyOnOb', // জয়নব
   'jOyOnOb', // জয়নব
   'jOyOnab', // জয়নাব
-  'jOya', // জয়া
+  'jubaida katun', // জুবাইদা খাতুন
   'jOIta', // জয়িতা
   'jOrina', // জরিনা
   'jOli', // জলি
@@ -2031,7 +2031,7 @@ export const femaleNameKeys: readonly string[] = [
   'tabasOsum aktar', // তাবাসসুম আক্তার
   'tamana', // তামান্না
   'tajun nahar', // তাজুন নাহার
-  'tamana iXasOmin', // তামান্না ইয়াসমিন
+  'titOli', // তিতলী
   'tajun nesa', // তাজুন নেসা
   'tamima', // তামিমা
   'tarana', // তারানা
@@ -2040,7 +2040,7 @@ export const femaleNameKeys: readonly string[] = [
   'tasOnim jahan', // তাসনিম জাহান
   'tasOfiXa', // তাসফিয়া
   'tasOfiXa', // তাসফিয়া
-  'tasOfiXa tabasOsum', // তাসফিয়া তাবাসসুম
+  'tanObira', // তানভীরা
   'tasOmiXa', // তাসমিয়া
   'tasOlima', // তাসলিমা
   'tasOlima aktar', // তাসলিমা আক্তার
@@ -2048,7 +2048,7 @@ export const femaleNameKeys: readonly string[] = [
   'tahOmina iXasOmin', // তাহমিনা ইয়াসমিন
   'tahOsina', // তাহসিনা
   'tahiXa', // তাহিয়া
-  'tahiXa tabasOsum', // তাহিয়া তাবাসসুম
+  'taranum', // তারান্নুম
   'tahira', // তাহিরা
   'tahera', // তাহেরা
   'tahera katun', // তাহেরা খাতুন
@@ -2070,7 +2070,7 @@ export const femaleNameKeys: readonly string[] = [
   'dilara', // দিলারা
   'durOdana', // দুরদানা
   'nWsin', // নওশিন
-  'nWsin tabasOsum', // নওশিন তাবাসসুম
+  'nOdi', // নদী
   'nOyOnOtara', // নয়নতারা
   'nOyOnOmOni', // নয়নমণি
   'nOyOna', // নয়না
@@ -2101,7 +2101,7 @@ export const femaleNameKeys: readonly string[] = [
   'nadiXa', // নাদিয়া
   'nadiXa', // নাদিয়া
   'nadiXa', // নাদিয়া
-  'nadiXa afOrin', // নাদিয়া আফরিন
+  'naira', // নাইরা
   'najWXa', // নাজওয়া
   'nadira', // নাদিরা
   'nafisa', // নাফিসা
@@ -2112,7 +2112,7 @@ export const femaleNameKeys: readonly string[] = [
   'nafiXa', // নাফিয়া
   'nabila', // নাবিলা
   'nabila', // নাবিলা
-  'nabila tasOnim', // নাবিলা তাসনিম
+  'nurain', // নূরাইন
   'nabiha', // নাবিহা
   'nayOla', // নায়লা
   'nayOla', // নায়লা
@@ -2124,7 +2124,7 @@ export const femaleNameKeys: readonly string[] = [
   'nudOrat', // নুদরাত
   'nasOrin aktar', // নাসরিন আক্তার
   'nabiha aktar', // নাবিহা আক্তার
-  'nuha tasOnim', // নুহা তাসনিম
+  'nolOk', // নোলক
   'nasima', // নাসিমা
   'nasima aktar', // নাসিমা আক্তার
   'nasima iXasOmin', // নাসিমা ইয়াসমিন
@@ -2148,15 +2148,15 @@ export const femaleNameKeys: readonly string[] = [
   'nila', // নিলা
   'nisa', // নিশা
   'nisat', // নিশাত
-  'nisat anOjum', // নিশাত আনজুম
-  'nisat tasOnim', // নিশাত তাসনিম
+  'nisat aktar', // নিশাত আক্তার
+  'nisat katun', // নিশাত খাতুন
   'nisi', // নিশি
-  'nila', // নীলা
+  'nipa', // নিপা
   'nilima', // নীলিমা
   'nura', // নূরা
   'niharika', // নীহারিকা
   'nujOhat', // নুজহাত
-  'nujOhat tasOnim', // নুজহাত তাসনিম
+  'nujOhat aktar', // নুজহাত আক্তার
   'nurOjahan', // নুরজাহান
   'nurOjahan begOm', // নুরজাহান বেগম
   'nuri', // নুরী
@@ -2164,13 +2164,13 @@ export const femaleNameKeys: readonly string[] = [
   'nurun nesa', // নুরুন নেসা
   'nurunahar', // নুরুন্নাহার
   'nurunesa', // নুরুন্নেসা
-  'nusOrat', // নুশরাত
+  'nahid', // নাহিদ
   'nusOrat', // নুসরাত
   'nusOrat iXasOmin', // নুসরাত ইয়াসমিন
   'nusOrat jahan', // নুসরাত জাহান
   'nusOrat jahan', // নুসরাত জাহান
   'nusaiba', // নুসাইবা
-  'nusaiba tabasOsum', // নুসাইবা তাবাসসুম
+  'nusaiba aktar', // নুসাইবা আক্তার
   'nusayOba', // নুসায়বা
   'nuha', // নুহা
   'nupur', // নূপুর
@@ -2202,7 +2202,7 @@ export const femaleNameKeys: readonly string[] = [
   'fOjila', // ফজিলা
   'fOjilatun nesa', // ফজিলাতুন নেসা
   'fOyOjun nesa', // ফয়জুন নেসা
-  'fOyOjunesa', // ফয়জুন্নেসা
+  'farOhat', // ফারহাত
   'fOrida', // ফরিদা
   'fOrida iXasOmin', // ফরিদা ইয়াসমিন
   'fatOhiXa', // ফাতহিয়া
@@ -2210,7 +2210,7 @@ export const femaleNameKeys: readonly string[] = [
   'fOkOrun nesa', // ফখরুন নেসা
   'fayOja', // ফায়জা
   'fayOja', // ফায়জা
-  'fayOja tabasOsum', // ফায়জা তাবাসসুম
+  'faojiXa', // ফাওজিয়া
   'fatin', // ফাতিন
   'fatina', // ফাতিনা
   'fatima', // ফাতিমা
@@ -2227,7 +2227,7 @@ export const femaleNameKeys: readonly string[] = [
   'farOhana aktar', // ফারহানা আক্তার
   'farOhana iXasOmin', // ফারহানা ইয়াসমিন
   'fariha', // ফারিহা
-  'fariha tabasOsum', // ফারিহা তাবাসসুম
+  'falguni', // ফাল্গুনী
   'fahOmida', // ফাহমিদা
   'fahOmida iXasOmin', // ফাহমিদা ইয়াসমিন
   'fahima', // ফাহিমা
@@ -2256,7 +2256,7 @@ export const femaleNameKeys: readonly string[] = [
   'bahiXa', // বাহিয়া
   'bahira', // বাহিরা
   'biuti', // বিউটি
-  'biuti aktar', // বিউটি আক্তার
+  'bOrnali', // বর্ণালী
   'biti', // বিথি
   'bibi amena', // বিবি আমেনা
   'bibi aEsa', // বিবি আয়েশা
@@ -2268,15 +2268,15 @@ export const femaleNameKeys: readonly string[] = [
   'bibi sufiXa', // বিবি সুফিয়া
   'bibi hajera', // বিবি হাজেরা
   'bilOkis', // বিলকিস
-  'bilOkis aktar', // বিলকিস আক্তার
+  'bahar', // বাহার
   'bOdOrun nahar', // বদরুন নাহার
   'bilOkis banu', // বিলকিস বানু
-  'biti', // বীথি
+  'banafOsa', // বানাফশা
   'busOra', // বুশরা
   'busOra', // বুশরা
   'busOra iXasOmin', // বুশরা ইয়াসমিন
-  'basima aktar', // বাসিমা আক্তার
-  'busOra tabasOsum', // বুশরা তাবাসসুম
+  'bulObul', // বুলবুল
+  'benOjir', // বেনজির
   'bulObuli', // বুলবুলি
   'bristi', // বৃষ্টি
   'bebi', // বেবী
@@ -2298,7 +2298,7 @@ export const femaleNameKeys: readonly string[] = [
   'mOriXOm', // মরিয়ম
   'mOriXOm', // মরিয়ম
   'mOrjina begOm', // মর্জিনা বেগম
-  'mOriXOm jamila', // মরিয়ম জামিলা
+  'marOjan', // মারজান
   'marOjiXa sulOtana', // মারজিয়া সুলতানা
   'mOriXOm begOm', // মরিয়ম বেগম
   'mOrjina', // মর্জিনা
@@ -2308,8 +2308,8 @@ export const femaleNameKeys: readonly string[] = [
   'maimuna sulOtana', // মাইমুনা সুলতানা
   'maisa', // মাইশা
   'maisa', // মাইশা
-  'maisa maliha', // মাইশা মালিহা
-  'maisa tasOnim', // মাইশা তাসনিম
+  'marifa', // মারিফা
+  'muXajama', // মুয়াজ্জামা
   'maiXada', // মাইয়াদা
   'maoXa', // মাওয়া
   'maoXada', // মাওয়াদ্দা
@@ -2323,8 +2323,8 @@ export const femaleNameKeys: readonly string[] = [
   'maleka kanOm', // মালেকা খানম
   'madiha', // মাদিহা
   'madiha', // মাদিহা
-  'madiha tabasOsum', // মাদিহা তাবাসসুম
-  'madiha tasOnim', // মাদিহা তাসনিম
+  'manara', // মানারা
+  'madiha aktar', // মাদিহা আক্তার
   'manahil', // মানাহিল
   'manal', // মানাল
   'manOsura', // মানসুরা
@@ -2338,12 +2338,12 @@ export const femaleNameKeys: readonly string[] = [
   'marOjana iXasOmin', // মারজানা ইয়াসমিন
   'mariXa', // মারিয়া
   'mariXa', // মারিয়া
-  'masiXat tasOnim', // মাশিয়াত তাসনিম
+  'masiXat aktar', // মাশিয়াত আক্তার
   'mariXa sulOtana', // মারিয়া সুলতানা
-  'mariXa tasOnim', // মারিয়া তাসনিম
+  'mariXa begOm', // মারিয়া বেগম
   'mariXam', // মারিয়াম
   'mariXam sidika', // মারিয়াম সিদ্দিকা
-  'mariXam nur', // মারিয়াম নূর
+  'malaika', // মালাইকা
   'masOrura jahan', // মাসরুরা জাহান
   'marufa', // মারুফা
   'marufa aktar', // মারুফা আক্তার
@@ -2361,8 +2361,8 @@ export const femaleNameKeys: readonly string[] = [
   'maliha', // মালিহা
   'maliha', // মালিহা
   'mahira aktar', // মাহিরা আক্তার
-  'maliha tabasOsum', // মালিহা তাবাসসুম
-  'maliha mahOjabin', // মালিহা মাহজাবীন
+  'maliha aktar', // মালিহা আক্তার
+  'mOlika', // মল্লিকা
   'mifOtahul janat', // মিফতাহুল জান্নাত
   'marOhama', // মারহামা
   'maleka', // মালেকা
@@ -2408,18 +2408,18 @@ export const femaleNameKeys: readonly string[] = [
   'mahOmuda katun', // মাহমুদা খাতুন
   'musOfika iXasOmin', // মুশফিকা ইয়াসমিন
   'musOlima katun', // মুসলিমা খাতুন
-  'mahOmuda iXasOmin', // মাহমুদা ইয়াসমিন
+  'misOkat aktar', // মিশকাত আক্তার
   'misOkat', // মিশকাত
   'mahOruk', // মাহরুখ
   'mahira', // মাহিরা
   'mahera', // মাহেরা
   'maha', // মাহা
-  'mahiXa', // মাহিয়া
+  'mOhuXa', // মহুয়া
   'mahiXa tasOnim', // মাহিয়া তাসনিম
   'mahinur', // মাহিনূর
   'muaja', // মুআযা
   'muina', // মুঈনা
-  'mehOrin tabasOsum', // মেহরীন তাবাসসুম
+  'mehOrin aktar', // মেহরীন আক্তার
   'mayOsa', // মায়শা
   'maIsa', // মায়িশা
   'mukOtara', // মুখতারা
@@ -2446,7 +2446,7 @@ export const femaleNameKeys: readonly string[] = [
   'mutahara', // মুতাহারা
   'munOtaha', // মুনতাহা
   'munOtaha', // মুনতাহা
-  'munOtaha nur', // মুনতাহা নূর
+  'munOtaha aktar', // মুনতাহা আক্তার
   'mujOda', // মুজদা
   'muna', // মুনা
   'muniXa', // মুনিয়া
@@ -2459,7 +2459,7 @@ export const femaleNameKeys: readonly string[] = [
   'muni', // মুন্নী
   'muni aktar', // মুন্নী আক্তার
   'mutasima', // মুতাসিমা
-  'mufOliha', // মুফলিহা
+  'mayOmuna', // মায়মুনা
   'mufida', // মুফিদা
   'muniba', // মুনিবা
   'mubasbira', // মুবাশ্বিরা
@@ -2491,7 +2491,7 @@ export const femaleNameKeys: readonly string[] = [
   'meher nigar', // মেহের নিগার
   'meherOjan', // মেহেরজান
   'meherunesa', // মেহেরুন্নেসা
-  'meherun nesa', // মেহেরুন নেসা
+  'meher afOroj', // মেহের আফরোজ
   'meher-un-nisa', // মেহের-উন-নিসা
   'musira', // মুশিরা
   'meherObanu', // মেহেরবানু
@@ -2501,7 +2501,7 @@ export const femaleNameKeys: readonly string[] = [
   'momena', // মোমেনা
   'momena katun', // মোমেনা খাতুন
   'muhOtasima', // মুহতাশিমা
-  'mokarOrOma', // মোকাররমা
+  'mahOrusa', // মাহরুসা
   'muhOsana', // মুহসানা
   'motahera', // মোতাহেরা
   'muhajira', // মুহাজিরা
@@ -2522,17 +2522,17 @@ export const femaleNameKeys: readonly string[] = [
   'rOhima katun', // রহিমা খাতুন
   'raisa', // রাইসা
   'raisa', // রাইসা
-  'raisa jahan', // রাইসা জাহান
+  'ridWXana', // রিদওয়ানা
   'raihana', // রাইহানা
-  'raihana tabasOsum', // রাইহানা তাবাসসুম
+  'rumaisa', // রুমাইসা
   'rakiba', // রাকিবা
   'rajiXa', // রাজিয়া
   'rajiXa sulOtana', // রাজিয়া সুলতানা
-  'rajiXa katun', // রাজিয়া খাতুন
+  'rOtna', // রত্না
   'radiXa', // রাদিয়া
   'rafiXa', // রাফিয়া
   'rafiXa aktar', // রাফিয়া আক্তার
-  'rafiXa tasOnim', // রাফিয়া তাসনিম
+  'rahima', // রাহিমা
   'rabiXa', // রাবিয়া
   'rabiXa', // রাবিয়া
   'rabeXa', // রাবেয়া
@@ -2572,10 +2572,10 @@ export const femaleNameKeys: readonly string[] = [
   'rehana parObin', // রেহানা পারভীন
   'resOma', // রেশমা
   'rejWXana', // রেজওয়ানা
-  'rokOsana', // রোকসানা
+  'rimOjim', // রিমঝিম
   'rokeXa', // রোকেয়া
   'rokeXa begOm', // রোকেয়া বেগম
-  'rokeXa katun', // রোকেয়া খাতুন
+  'rWnOk', // রওনক
   'rufaida', // রুফাইদা
   'rojina', // রোজিনা
   'rojina iXasOmin', // রোজিনা ইয়াসমিন
@@ -2585,7 +2585,7 @@ export const femaleNameKeys: readonly string[] = [
   'lOtifunesa katun', // লতিফুন্নেসা খাতুন
   'lOtifunesa', // লতিফুন্নেসা
   'laila', // লাইলা
-  'laila nur', // লাইলা নূর
+  'laila aktar', // লাইলা আক্তার
   'layan', // লায়ান
   'laki aktar', // লাকি আক্তার
   'lailunahar', // লাইলুন্নাহার
@@ -2597,11 +2597,11 @@ export const femaleNameKeys: readonly string[] = [
   'labiba', // লাবিবা
   'labOni aktar', // লাবণী আক্তার
   'labOli begOm', // লাভলী বেগম
-  'labiba najOnin', // লাবিবা নাজনীন
+  'lalima', // লালিমা
   'lama', // লামা
   'labOli', // লাভলী
   'lamisa', // লামিসা
-  'lamisa tabasOsum', // লামিসা তাবাসসুম
+  'lamisa aktar', // লামিসা আক্তার
   'laraib', // লারাইব
   'lamis', // লামিস
   'lamOha', // লামহা
@@ -2612,7 +2612,7 @@ export const femaleNameKeys: readonly string[] = [
   'lamiXa jahan', // লামিয়া জাহান
   'layOla', // লায়লা
   'layOla', // লায়লা
-  'layOla arOjumandO', // লায়লা আরজুমান্দ
+  'layOla begOm', // লায়লা বেগম
   'layOli katun', // লায়লী খাতুন
   'lili begOm', // লিলি বেগম
   'layOla iXasOmin', // লায়লা ইয়াসমিন
@@ -2640,15 +2640,15 @@ export const femaleNameKeys: readonly string[] = [
   'lubOna', // লুবনা
   'lubOna', // লুবনা
   'lubOna iXasOmin', // লুবনা ইয়াসমিন
-  'lubOna mOriXOm', // লুবনা মরিয়ম
+  'lipika', // লিপিকা
   'laleH', // লালেহ
   'lubaina', // লুবাইনা
   'lubaba', // লুবাবা
-  'lubaba tasOnim', // লুবাবা তাসনিম
+  'lubaba aktar', // লুবাবা আক্তার
   'lujain', // লুজাইন
   'lulu', // লুলু
   'luluXa', // লুলুয়া
-  'luluXa tasOnim', // লুলুয়া তাসনিম
+  'luluXa aktar', // লুলুয়া আক্তার
   'sObOnOm', // শবনম
   'sObOnOm iXasOmin', // শবনম ইয়াসমিন
   'sakila', // শাকিলা
@@ -2657,7 +2657,7 @@ export const femaleNameKeys: readonly string[] = [
   'sakera', // শাকেরা
   'sagufOta', // শাগুফতা
   'sadiXa', // শাদিয়া
-  'sadiXa jahan', // শাদিয়া জাহান
+  'sahin', // শাহীন
   'sapOla', // শাপলা
   'safiXa', // শাফিয়া
   'safiXa katun', // শাফিয়া খাতুন
@@ -2682,7 +2682,7 @@ export const femaleNameKeys: readonly string[] = [
   'sarOmin', // শারমিন
   'sarOmin aktar', // শারমিন আক্তার
   'samOsun nesa', // শামসুন নেসা
-  'sefali begOm', // শেফালী বেগম
+  'srabOni', // শ্রাবণী
   'samaEl', // শামায়েল
   'sahOjadi', // শাহজাদী
   'sahOnaj', // শাহনাজ
@@ -2700,7 +2700,7 @@ export const femaleNameKeys: readonly string[] = [
   'sirin', // শিরিন
   'sirin', // শিরিন
   'sahira', // শাহিরা
-  'siuli aktar', // শিউলি আক্তার
+  'subra', // শুভ্রা
   'sirin sulOtana', // শিরিন সুলতানা
   'sefali', // শেফালী
   'saoda', // সাওদা
@@ -2711,11 +2711,11 @@ export const femaleNameKeys: readonly string[] = [
   'sakina', // সাকিনা
   'sajida', // সাজিদা
   'sajeda', // সাজেদা
-  'sajeda begOm', // সাজেদা বেগম
+  'surObi', // সুরভী
   'sati', // সাথী
   'sadika', // সাদিকা
   'sadiXa', // সাদিয়া
-  'sadiXa afOrin', // সাদিয়া আফরিন
+  'saliha', // সালিহা
   'sadiXa sadiXa', // সাদীয়া/সাদিয়া
   'sanOjida', // সানজিদা
   'sanOjida iXasOmin', // সানজিদা ইয়াসমিন
@@ -2737,7 +2737,7 @@ export const femaleNameKeys: readonly string[] = [
   'samiXa', // সামিয়া
   'samiXa', // সামিয়া
   'samiXa', // সামিয়া
-  'samiXa jahan', // সামিয়া জাহান
+  'safina', // সাফিনা
   'sara', // সারা
   'sara', // সারা
   'sidOra', // সিদরা
@@ -2757,11 +2757,11 @@ export const femaleNameKeys: readonly string[] = [
   'sima sima', // সীমা / সিমা
   'sumaiXa', // সুমাইয়া
   'sumaiXa', // সুমাইয়া
-  'sumaiXa aktar', // সুমাইয়া আক্তার
-  'sumaiXa tasOnim', // সুমাইয়া তাসনিম
+  'saosan', // সাওসান
+  'suha', // সুহা
   'suraiXa', // সুরাইয়া
   'suraiXa aktar', // সুরাইয়া আক্তার
-  'suraiXa parObin', // সুরাইয়া পারভীন
+  'sbOrna', // স্বর্ণা
   'sulOtana', // সুলতানা
   'sulOtana rajiXa', // সুলতানা রাজিয়া
   'sufiXa', // সুফিয়া
@@ -2788,7 +2788,7 @@ export const femaleNameKeys: readonly string[] = [
   'hana', // হানা
   'hafOsa', // হাফসা
   'hafOsa', // হাফসা
-  'hafOsa aktar', // হাফসা আক্তার
+  'hasiba', // হাসিবা
   'hafija', // হাফিজা
   'hafija katun', // হাফিজা খাতুন
   'habiba', // হাবিবা
@@ -2796,24 +2796,24 @@ export const femaleNameKeys: readonly string[] = [
   'habiba', // হাবিবা
   'habiba sulOtana', // হাবিবা সুলতানা
   'hayatun nesa', // হায়াতুন নেসা
-  'habiba', // হাবীবা
+  'hasanat', // হাসানাত
   'hamida', // হামিদা
   'hamida banu', // হামিদা বানু
-  'hamima', // হামিমা
+  'hiba', // হিবা
   'halima', // হালিমা
   'halima katun', // হালিমা খাতুন
   'halima sadiXa', // হালিমা সাদিয়া
   'hasOna', // হাসনা
   'hasOnahena', // হাসনাহেনা
   'hasina', // হাসিনা
-  'hasina aktar', // হাসিনা আক্তার
+  'hamOda', // হামদা
   'haya', // হায়া
   'huma', // হুমা
   'humayOra', // হুমায়রা
   'humayOra', // হুমায়রা
   'humayOra sulOtana', // হুমায়রা সুলতানা
   'huda', // হুদা
-  'homayOra', // হোমায়রা
+  'haoXa', // হাওয়া
   'hur', // হুর
   'huriXa', // হুরিয়া
   'husOna', // হুসনা
@@ -2821,7 +2821,7 @@ export const femaleNameKeys: readonly string[] = [
   'husOne ara', // হুসনে আরা
   'hajera begOm', // হাজেরা বেগম
   'hena', // হেনা
-  'hena aktar', // হেনা আক্তার
+  'hadika', // হাদিকা
   'hala', // হালা
   'hepi', // হেপি
 ];

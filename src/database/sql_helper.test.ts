@@ -487,7 +487,7 @@ describe('restoreFavorites', () => {
       { id: 3, name: 'আরিব', gender: 'Male', meaning: null, note: null },
       { id: 9, name: 'মাহি', meaning: 'অর্থঃ -' },
     ]);
-    await expect(restore(bytes)).resolves.toEqual({ outcome: 'merged', added: 3, skipped: 0 });
+    await expect(restore(bytes)).resolves.toEqual({ outcome: 'merged', added: 3, skipped: 0, refused: 0 });
     const after = snapshot();
     expect(after.rows.slice(0, 2)).toEqual(before.rows);
     expect(after.rows.slice(2)).toEqual([
@@ -521,13 +521,13 @@ describe('restoreFavorites', () => {
       { id: 4, name: 'বা\u09A1\u09BCি' },
       { id: 5, name: 'সাদ ' },
     ]);
-    await expect(restore(bytes)).resolves.toEqual({ outcome: 'merged', added: 2, skipped: 3 });
+    await expect(restore(bytes)).resolves.toEqual({ outcome: 'merged', added: 2, skipped: 3, refused: 0 });
     const after = snapshot();
     expect(after.rows.slice(0, 2)).toEqual(before.rows);
     expect(after.rows.slice(2).map((row) => row.name)).toEqual(['বা\u09DCি', 'সাদ ']);
 
     // The same file again adds nothing.
-    await expect(restore(bytes)).resolves.toEqual({ outcome: 'merged', added: 0, skipped: 5 });
+    await expect(restore(bytes)).resolves.toEqual({ outcome: 'merged', added: 0, skipped: 5, refused: 0 });
   });
 
   it('marks the restored names and tells the views that list rows', async () => {
@@ -546,7 +546,7 @@ describe('restoreFavorites', () => {
     const exported = (await SQLHelper.getFavorites()).map(({ id: _id, ...row }) => row);
     const image = await SQLHelper.exportDatabase();
     for (const row of await SQLHelper.getFavorites()) await SQLHelper.deleteFavorite(row.id);
-    await expect(restore(image)).resolves.toEqual({ outcome: 'merged', added: 3, skipped: 0 });
+    await expect(restore(image)).resolves.toEqual({ outcome: 'merged', added: 3, skipped: 0, refused: 0 });
     expect((await SQLHelper.getFavorites()).map(({ id: _id, ...row }) => row)).toEqual(exported);
   });
 
@@ -554,8 +554,28 @@ describe('restoreFavorites', () => {
     const wal = backupFile([{ id: 1, name: 'নাবিলা' }]);
     wal[18] = 2;
     wal[19] = 2;
-    await expect(restore(wal)).resolves.toEqual({ outcome: 'merged', added: 1, skipped: 0 });
-    await expect(restore(backupFile([]))).resolves.toEqual({ outcome: 'merged', added: 0, skipped: 0 });
+    await expect(restore(wal)).resolves.toEqual({ outcome: 'merged', added: 1, skipped: 0, refused: 0 });
+    await expect(restore(backupFile([]))).resolves.toEqual({
+      outcome: 'merged',
+      added: 0,
+      skipped: 0,
+      refused: 0,
+    });
+  });
+
+  it('refuses the rows whose name is over 100 characters, counts them, and adds the rest as usual', async () => {
+    const before = snapshot();
+    const longest = 'ন'.repeat(99) + 'া';
+    const bytes = backupFile([
+      { id: 1, name: longest + 'া' },
+      { id: 2, name: longest },
+      { id: 3, name: 'সাদ' },
+      { id: 4, name: 'ক'.repeat(5000) },
+    ]);
+    await expect(restore(bytes)).resolves.toEqual({ outcome: 'merged', added: 1, skipped: 1, refused: 2 });
+    const after = snapshot();
+    expect(after.rows.slice(0, 2)).toEqual(before.rows);
+    expect(after.rows.slice(2).map((row) => row.name)).toEqual([longest]);
   });
 
   const good = () => backupFile([{ id: 1, name: 'নাবিলা' }]);

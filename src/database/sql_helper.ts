@@ -58,6 +58,9 @@ const databaseName = 'name.db';
 const databaseVersion = 1;
 const table = 'favorites';
 
+/** The longest name a list brought in from outside may hold; a longer one is refused. */
+export const maxNameLength = 100;
+
 /** The largest backup file a restore reads. */
 export const restoreSizeLimit = 5 * 1024 * 1024;
 
@@ -75,6 +78,7 @@ const restoreRules: MergeRules = {
   },
   orderBy: 'id',
   key: 'name',
+  maxKeyLength: maxNameLength,
 };
 
 /**

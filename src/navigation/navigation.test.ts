@@ -202,6 +202,96 @@ describe('ScreenStack', () => {
   });
 });
 
+describe('after a reload', () => {
+  /** A page two screens deep, reloaded: the same history, a fresh stack that starts at home. */
+  function reloadedTwoDeep() {
+    const { history, stack } = startedApp();
+    history.tap(() => stack.open(letterIndex, { name: 'x' }));
+    history.tap(() => stack.open(nameGroup, { id: '1' }));
+    const pushesBefore = history.pushes.length;
+    const reloaded = new ScreenStack(history, start);
+    reloaded.replaceRoot(home);
+    return { history, stack: reloaded, newPushes: () => history.pushes.slice(pushesBefore) };
+  }
+
+  it('asks the exit question on the first back; "no" lays its entry back inside the tap', () => {
+    const { history, stack, newPushes } = reloadedTwoDeep();
+    const depth = history.index;
+    expect(history.pressBack()).toBe('history');
+    expect(stack.getSnapshot().exitQuestion).toBe(true);
+    history.tap(() => stack.answerExitQuestion(false));
+    expect(history.index).toBe(depth);
+    expect(history.pressBack()).toBe('history');
+    expect(stack.getSnapshot().exitQuestion).toBe(true);
+    expect(newPushes().every((push) => push.inGesture)).toBe(true);
+  });
+
+  it('uses the entries left from before as guards: every other back asks, and none leaves unasked', () => {
+    const { history, stack, newPushes } = reloadedTwoDeep();
+    const asked: boolean[] = [];
+    for (let press = 0; press < 6; press += 1) {
+      history.pressBack();
+      asked.push(stack.getSnapshot().exitQuestion);
+    }
+    expect(asked).toEqual([true, false, true, false, true, false]);
+    expect(history.closed).toBe(false);
+    expect(stack.getSnapshot().screens.map((screen) => screen.route)).toEqual(['/home']);
+    history.pressBack();
+    history.tap(() => stack.answerExitQuestion(true));
+    expect(history.closed).toBe(true);
+    expect(newPushes()).toEqual([]);
+  });
+
+  it('opens screens above the inherited entries and comes back to home through them', () => {
+    const { history, stack } = reloadedTwoDeep();
+    history.tap(() => stack.open(search));
+    history.pressBack();
+    expect(stack.getSnapshot().screens.map((screen) => screen.route)).toEqual(['/home']);
+    expect(stack.getSnapshot().exitQuestion).toBe(false);
+    history.pressBack();
+    expect(stack.getSnapshot().exitQuestion).toBe(true);
+  });
+});
+
+describe('Escape on home', () => {
+  it('after a tap, when no close watcher listens, asks the exit question; the next close request closes it', () => {
+    const { history, stack } = startedApp();
+    history.tap(() => stack.noteUserGesture());
+    expect(history.watcher).toBeNull();
+    expect(stack.escapeKey()).toBe(true);
+    expect(stack.getSnapshot().exitQuestion).toBe(true);
+    expect(history.pressBack()).toBe('watcher');
+    expect(stack.getSnapshot().exitQuestion).toBe(false);
+    expect(stack.getSnapshot().screens).toHaveLength(1);
+  });
+
+  it.each([
+    ['a close watcher hears it (before any tap)', () => startedApp()],
+    [
+      'a screen is over home',
+      () => {
+        const app = startedApp();
+        app.history.tap(() => app.stack.open(search));
+        return app;
+      },
+    ],
+    [
+      'the question is open',
+      () => {
+        const app = startedApp();
+        app.history.tap(() => app.stack.noteUserGesture());
+        app.history.pressBack();
+        return app;
+      },
+    ],
+  ])('is left alone when %s', (_, started) => {
+    const { stack } = started();
+    const before = stack.getSnapshot();
+    expect(stack.escapeKey()).toBe(false);
+    expect(stack.getSnapshot()).toBe(before);
+  });
+});
+
 describe('the exit-question phases', () => {
   /** Home with its guard entries laid by a first gesture. */
   function guardedHome() {

@@ -12,6 +12,10 @@
  * second guard and only closes the question. Before the first gesture, a CloseWatcher (where the
  * browser has one) catches the back key on home instead; one also watches while the question is
  * open, since a close request (Escape, or back where a watcher exists) never reaches the history.
+ *
+ * A reload keeps the session history and the state of its entries. The depth of the entry the page
+ * reloads on carries over, so the entries below it, left from before, serve as the guards: back on
+ * the fresh home asks the exit question, as it does over the guards themselves.
  */
 
 import { debugPrint } from '../platform/debug_log';
@@ -67,6 +71,8 @@ interface HistoryState {
 
 /** What the screen stack needs of the browser; tests hand in a fake. */
 export interface HistoryPort {
+  /** The state of the entry the page starts on: one of ours when the page was reloaded. */
+  currentState(): unknown;
   pushState(state: HistoryState): void;
   replaceState(state: HistoryState): void;
   go(delta: number): void;
@@ -77,6 +83,15 @@ export interface HistoryPort {
 }
 
 const GUARD_ENTRIES = 2;
+
+/** The depth an entry of this app's records (this page's, or one's from before a reload), else null. */
+function depthOf(raw: unknown): number | null {
+  if (raw === null || typeof raw !== 'object') return null;
+  const state = raw as Partial<HistoryState>;
+  return typeof state.larkwell === 'string' && Number.isInteger(state.depth) && state.depth! >= 0
+    ? state.depth!
+    : null;
+}
 
 /**
  * Where the stack is in the exit-question flow, one phase at a time:
@@ -122,7 +137,10 @@ export class ScreenStack {
   ) {
     this.startRoute = normaliseRouteName(startRoute.path);
     this.layers = [this.makeScreen(this.startRoute, {}, false)];
-    port.replaceState({ larkwell: this.session, depth: 0 });
+    const inherited = depthOf(port.currentState());
+    this.historyIndex = inherited ?? 0;
+    if (this.historyIndex >= GUARD_ENTRIES) this.baseIndex = this.historyIndex;
+    port.replaceState({ larkwell: this.session, depth: this.historyIndex });
     port.onPopState((state) => this.handlePop(state));
     this.publish();
   }
@@ -231,6 +249,19 @@ export class ScreenStack {
     this.publish();
   }
 
+  /**
+   * Escape (a desktop's close request) when no close watcher is armed to hear it, as after the first
+   * tap: on home with nothing over it, it asks the exit question as back does. Answers whether it did,
+   * so that the caller keeps the key from also being a close request for the watcher that now listens.
+   */
+  escapeKey(): boolean {
+    if (this.disarmCloseWatch || this.phase.name !== 'browsing') return false;
+    if (this.layers.length !== 1 || this.topScreen()?.route === this.startRoute) return false;
+    this.phase = { name: 'asking' };
+    this.publish();
+    return true;
+  }
+
   /** Any gesture on the page: lets the stack lay its guard entries while it may. */
   noteUserGesture(): void {
     if (this.phase.name === 'browsing' || this.phase.name === 'resetting') this.ensureGuards();
@@ -256,9 +287,9 @@ export class ScreenStack {
   }
 
   private handlePop(raw: unknown): void {
-    const state = raw as Partial<HistoryState> | null;
-    const ours = state !== null && typeof state === 'object' && state.larkwell === this.session;
-    const index = ours && typeof state.depth === 'number' ? state.depth : -1;
+    const depth = depthOf(raw);
+    const ours = depth !== null;
+    const index = depth ?? -1;
     this.historyIndex = Math.max(index, 0);
     if (this.phase.name === 'leaving') return;
 

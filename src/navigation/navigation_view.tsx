@@ -24,6 +24,7 @@ import {
 import { hasUserActivation } from '../platform/browser_history';
 import { debugPrint } from '../platform/debug_log';
 import { nextLoadAttempt } from './retryable_load';
+import { useScreenFocus } from './screen_focus';
 
 /** One row of the route table. */
 export interface RouteEntry {
@@ -155,11 +156,16 @@ export function NavigationRoot({
       if (event instanceof KeyboardEvent && event.key === 'Escape') return;
       if (hasUserActivation()) stack.noteUserGesture();
     };
+    const onEscape = (event: KeyboardEvent) => {
+      if (event.key === 'Escape' && !event.defaultPrevented && stack.escapeKey()) event.preventDefault();
+    };
     window.addEventListener('pointerup', onGesture, true);
     window.addEventListener('keydown', onGesture, true);
+    window.addEventListener('keydown', onEscape);
     return () => {
       window.removeEventListener('pointerup', onGesture, true);
       window.removeEventListener('keydown', onGesture, true);
+      window.removeEventListener('keydown', onEscape);
     };
   }, [stack]);
 
@@ -210,6 +216,8 @@ function ScreenFrame({
   onLeft: () => void;
 }) {
   const shown = useRef(true);
+  const frame = useRef<HTMLDivElement>(null);
+  useScreenFocus(frame, isTop, layer.withTransition);
   const [attempt, setAttempt] = useState(nextLoadAttempt);
   useEffect(() => {
     shown.current = phase !== 'leaving';
@@ -240,6 +248,7 @@ function ScreenFrame({
         {/* Screens below the top stay mounted, so their scroll positions survive; they are skipped by
           layout, focus and assistive technology until they are on top again. */}
         <div
+          ref={frame}
           className={`screen${enterClass}${leavingClass}${coveredClass}`}
           data-route={layer.route}
           inert={!isTop}

@@ -1,5 +1,7 @@
 /** The session history as the screen stack uses it; the states are the stack's own. */
 export interface BrowserHistory {
+  /** The state of the entry the page starts on: one of the stack's when the page was reloaded. */
+  currentState(): unknown;
   pushState(state: unknown): void;
   replaceState(state: unknown): void;
   go(delta: number): void;
@@ -19,6 +21,7 @@ type CloseWatcherConstructor = new () => CloseWatcherLike;
 export function browserHistoryPort(): BrowserHistory {
   const closeWatcher = (window as unknown as { CloseWatcher?: CloseWatcherConstructor }).CloseWatcher;
   return {
+    currentState: () => window.history.state as unknown,
     pushState: (state) => window.history.pushState(state, ''),
     replaceState: (state) => window.history.replaceState(state, ''),
     go: (delta) => window.history.go(delta),

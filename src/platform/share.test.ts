@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { share, shareOrCopy } from './share';
+import { shareOrCopy } from './share';
 
 // jsdom has neither a share sheet nor a clipboard; each case installs what it needs.
 function install(name: 'share' | 'clipboard', value: unknown) {
@@ -9,41 +9,6 @@ function install(name: 'share' | 'clipboard', value: unknown) {
 afterEach(() => {
   delete (navigator as { share?: unknown }).share;
   delete (navigator as { clipboard?: unknown }).clipboard;
-});
-
-describe('share', () => {
-  it('hands the text and the subject (as the title) to the share sheet', async () => {
-    const sheet = vi.fn().mockResolvedValue(undefined);
-    const writeText = vi.fn();
-    install('share', sheet);
-    install('clipboard', { writeText });
-    await share('some text', 'Larkwell');
-    expect(sheet).toHaveBeenCalledWith({ text: 'some text', title: 'Larkwell' });
-    expect(writeText).not.toHaveBeenCalled();
-  });
-
-  it.each([
-    ['cancelled', new DOMException('Share canceled', 'AbortError')],
-    ['refused', new DOMException('Not allowed', 'NotAllowedError')],
-  ])('ends quietly when the share is %s', async (_case, error) => {
-    install('share', vi.fn().mockRejectedValue(error));
-    await expect(share('some text', 'Larkwell')).resolves.toBeUndefined();
-  });
-
-  it('copies the text to the clipboard where there is no share sheet', async () => {
-    const writeText = vi.fn().mockResolvedValue(undefined);
-    install('clipboard', { writeText });
-    await share('some text', 'Larkwell');
-    expect(writeText).toHaveBeenCalledWith('some text');
-  });
-
-  it.each([
-    ['the clipboard refuses', { writeText: vi.fn().mockRejectedValue(new Error('denied')) }],
-    ['there is no clipboard either', undefined],
-  ])('ends quietly when %s', async (_case, clipboard) => {
-    if (clipboard) install('clipboard', clipboard);
-    await expect(share('some text', 'Larkwell')).resolves.toBeUndefined();
-  });
 });
 
 describe('shareOrCopy', () => {

@@ -1,9 +1,11 @@
 import Button from '@mui/material/Button';
 import avatarUrl from '../assets/images/avatar.jpg';
 import { colours } from '../app_colours';
-import { launchUrl, mailLink } from '../platform/url_opener';
+import { useScreenUiContext } from '../app_services';
+import { mailLink } from '../platform/url_opener';
 import { settings } from '../settings';
 import { FacebookIcon, MailIcon } from '../widgets/app_icons';
+import { notOpenedTexts, openOutside } from '../widgets/outside_links';
 
 export const feedbackSubject = 'Feedback for App';
 
@@ -14,9 +16,20 @@ export function paragraphs(text: string): string[] {
 
 /** The author: photograph, name, biography and two ways to get in touch. */
 export function AboutScreen() {
+  const context = useScreenUiContext();
   const links = [
-    { label: 'Facebook', Icon: FacebookIcon, address: settings.profileUrl },
-    { label: 'E-mail', Icon: MailIcon, address: mailLink(settings.feedbackAddress, feedbackSubject) },
+    {
+      label: 'Facebook',
+      Icon: FacebookIcon,
+      address: settings.profileUrl,
+      notOpened: notOpenedTexts.profile,
+    },
+    {
+      label: 'E-mail',
+      Icon: MailIcon,
+      address: mailLink(settings.feedbackAddress, feedbackSubject),
+      notOpened: notOpenedTexts.mail,
+    },
   ];
   return (
     <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: colours.white }}>
@@ -31,7 +44,7 @@ export function AboutScreen() {
         <h2
           style={{
             margin: '0 16px',
-            fontSize: 20,
+            fontSize: '1.25rem',
             fontWeight: 500,
             lineHeight: 1.5,
             textAlign: 'center',
@@ -47,7 +60,7 @@ export function AboutScreen() {
               style={{
                 margin: index === 0 ? 0 : '8px 0 0',
                 textAlign: 'justify',
-                fontSize: 16,
+                fontSize: '1rem',
                 lineHeight: 1.7,
                 color: colours.bodyText,
               }}
@@ -57,18 +70,18 @@ export function AboutScreen() {
           ))}
         </div>
         <div style={{ display: 'flex', justifyContent: 'center', gap: 16 }}>
-          {links.map(({ label, Icon, address }) => (
+          {links.map(({ label, Icon, address, notOpened }) => (
             <Button
               key={label}
               variant="text"
               lang="en"
               startIcon={<Icon />}
-              onClick={() => void launchUrl(address)}
+              onClick={() => void openOutside(context, address, notOpened)}
               sx={{
                 minHeight: 48,
                 px: 1.5,
                 color: colours.brand,
-                fontSize: 16,
+                fontSize: '1rem',
                 '&:hover': { backgroundColor: 'rgba(158, 170, 135, 0.12)' },
               }}
             >

@@ -28,7 +28,7 @@ export function AllahNameScreen() {
                 display: 'block',
                 paddingRight: 8,
                 fontFamily: arabicFontFamily,
-                fontSize: 14,
+                fontSize: '0.875rem',
                 color: colours.secondaryText,
               }}
             >

@@ -114,12 +114,25 @@ const HomeAppBar = memo(function HomeAppBar({ onOpenDrawer }: { onOpenDrawer: ()
   return (
     <AppBar component="header">
       <Toolbar disableGutters sx={{ minHeight: 56, px: 0.5 }}>
-        <IconButton aria-label="Open navigation menu" onClick={onOpenDrawer} sx={{ width: 48, height: 48 }}>
+        <IconButton
+          lang="en"
+          aria-label="Open navigation menu"
+          onClick={onOpenDrawer}
+          sx={{ width: 48, height: 48 }}
+        >
           <img src={menuIconUrl} alt="" width={24} height={24} />
         </IconButton>
         <h1
           lang="en"
-          style={{ flex: 1, margin: 0, textAlign: 'center', fontSize: 20, fontWeight: 500, color: 'inherit' }}
+          tabIndex={-1}
+          style={{
+            flex: 1,
+            margin: 0,
+            textAlign: 'center',
+            fontSize: '1.25rem',
+            fontWeight: 500,
+            color: 'inherit',
+          }}
         >
           Larkwell
         </h1>
@@ -149,6 +162,7 @@ const HomeTabs = memo(function HomeTabs({
       </main>
       <BottomNavigation
         component="nav"
+        lang="en"
         aria-label="Tabs"
         value={selectedIndex}
         onChange={(_event, index: number) => onItemTapped(index)}

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { cleanup, screen, within } from '@testing-library/react';
+import { cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { importSearchableNames } from '../data/name_lists';
 import { DatabaseError, storeFailureNotices } from '../database/store_failure';
@@ -7,6 +7,7 @@ import { routes } from '../route_names';
 import { layOutAsAPhone, memoryServices, renderScreens, testServices } from '../testing/app_services';
 import { addedToListText, alreadyInListText } from '../utils/application_utils';
 import { notFoundText, SearchScreen, searchHint } from './search_screen';
+import { savedMarkText } from '../widgets/add_favorite_button';
 
 const table = [{ route: routes.search, screen: SearchScreen }];
 
@@ -34,15 +35,18 @@ describe('the search screen over the app services', () => {
     await search('nabila', 'Female');
     // jsdom gives every row the scroller's height: the list draws its first result only.
     const [tile] = await results();
-    expect(tile).toHaveTextContent('আকিলা নাবিলাঅর্থঃ বুদ্ধিমতী; মহৎ');
+    expect(tile).toHaveTextContent('নাবিলাঅর্থঃ মহৎ, সম্ভ্রান্ত');
     const add = within(tile!).getByRole('button', { name: 'Add to favourites' });
-    expect(add).toHaveAttribute('aria-pressed', 'false');
+    // Described by its tile's name, and once saved by the saved mark; no toggle state.
+    expect(add).toHaveAccessibleDescription('নাবিলা');
+    expect(add).not.toHaveAttribute('aria-pressed');
 
     await userEvent.click(add);
-    await screen.findByRole('button', { name: 'Add to favourites', pressed: true });
+    await waitFor(() => expect(add).toHaveAccessibleDescription(`নাবিলা ${savedMarkText}`));
+    expect(add).toHaveAttribute('data-saved', 'true');
     expect(services.noticesShown).toEqual([['success', addedToListText]]);
     await expect(services.favorites.getFavorites()).resolves.toMatchObject([
-      { name: 'আকিলা নাবিলা', meaning: 'অর্থঃ বুদ্ধিমতী; মহৎ', note: '', gender: 'Female' },
+      { name: 'নাবিলা', meaning: 'অর্থঃ মহৎ, সম্ভ্রান্ত', note: '', gender: 'Female' },
     ]);
 
     // The same name again: the store answers that it is there already.
@@ -81,7 +85,7 @@ describe('the search screen over the app services', () => {
     await userEvent.click(within(first!).getByRole('button', { name: 'Add to favourites' }));
     await expect.poll(() => services.noticesShown).toEqual([['error', storeFailureNotices.full]]);
     expect(within(first!).getByRole('button', { name: 'Add to favourites' })).toHaveAttribute(
-      'aria-pressed',
+      'data-saved',
       'false',
     );
   });

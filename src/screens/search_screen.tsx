@@ -82,6 +82,7 @@ export function SearchScreen() {
           <button
             type="button"
             className="tile-icon-button search-action"
+            lang="en"
             aria-label={state.isSearching ? 'Clear' : 'Search'}
             onClick={() => dispatch({ type: 'action' })}
           >
@@ -159,7 +160,7 @@ const GenderOption = memo(function GenderOption({
       style={{ background: selected ? colours.white : colours.unselectedOption }}
     >
       <Sign aria-hidden sx={{ fontSize: 16, color: colours.brand }} />
-      <span style={{ fontSize: 10, color: colours.darkText, lineHeight: 1.3 }}>{gender}</span>
+      <span style={{ fontSize: '0.625rem', color: colours.darkText, lineHeight: 1.3 }}>{gender}</span>
     </button>
   );
 });

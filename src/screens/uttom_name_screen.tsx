@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import halalIconUrl from '../assets/icons/halal.svg';
@@ -65,7 +65,7 @@ export function UttomNameScreen() {
           flex: 'none',
           background: colours.white,
           '& .MuiTab-root': {
-            fontSize: 16,
+            fontSize: '1rem',
             fontWeight: 800,
             lineHeight: 1.6,
             textTransform: 'none',
@@ -120,25 +120,32 @@ export function UttomNameScreen() {
               items={page.names}
               label={page.label}
               estimateSize={96}
-              renderItem={(record) => (
-                <ReferenceTile
-                  leading={<img src={halalIconUrl} alt="" width={40} height={40} />}
-                  title={record.name}
-                  lines={goodNameLines(record)}
-                  trailing={
-                    <AddFavoriteButton
-                      name={record.name}
-                      meaning={record.meaning}
-                      note={record.note}
-                      gender={page.gender}
-                    />
-                  }
-                />
-              )}
+              renderItem={(record) => <GoodNameTile record={record} gender={page.gender} />}
             />
           </section>
         ))}
       </main>
     </>
+  );
+}
+
+function GoodNameTile({ record, gender }: { record: GoodName; gender: GenderWord }) {
+  const titleId = useId();
+  return (
+    <ReferenceTile
+      leading={<img src={halalIconUrl} alt="" width={40} height={40} />}
+      title={record.name}
+      titleId={titleId}
+      lines={goodNameLines(record)}
+      trailing={
+        <AddFavoriteButton
+          name={record.name}
+          meaning={record.meaning}
+          note={record.note}
+          gender={gender}
+          titleId={titleId}
+        />
+      }
+    />
   );
 }

@@ -11,6 +11,9 @@ export class FakeHistory implements HistoryPort {
   watcher: (() => void) | null = null;
   private listener: (state: unknown) => void = () => {};
 
+  currentState() {
+    return this.entries[this.index];
+  }
   pushState(state: unknown) {
     this.entries = [...this.entries.slice(0, this.index + 1), state];
     this.index += 1;

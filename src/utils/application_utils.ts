@@ -10,6 +10,9 @@ export const alreadyInListText = 'নামটি ইতিমধ্যে ত�
 export const addedToListText = 'নামটি পছন্দের তালিকায় অন্তর্ভুক্ত হয়েছে';
 export const deletedFromListText = 'নামটি মুছে ফেলা হয়েছে';
 
+/** The options of the app's own longer success notices (backup, restore, copy). */
+export const readingNotice: NoticeOptions = { duration: 'reading' };
+
 /** The notices that report the outcome of favourites actions; a screen no longer shown gets none. */
 export class ApplicationUtils {
   /** The favourites outcomes stay their one second; the app's longer texts pass `duration: 'reading'`. */
@@ -21,8 +24,11 @@ export class ApplicationUtils {
     if (context.isShown()) context.notices.enqueue('error', alreadyInListText);
   }
 
-  /** The error notice with a text of the caller's: for an action that could not be carried out. */
+  /**
+   * The error notice with a text of the caller's, for an action that could not be carried out: the app's
+   * own longer texts, so it stays for reading time unless the caller says otherwise.
+   */
   static showFailureSnackbar(context: UiContext, text: string, options?: NoticeOptions): void {
-    if (context.isShown()) context.notices.enqueue('error', text, options);
+    if (context.isShown()) context.notices.enqueue('error', text, { duration: 'reading', ...options });
   }
 }

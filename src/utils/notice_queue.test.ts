@@ -21,6 +21,61 @@ describe('NoticeQueue', () => {
     expect(texts(queue)).toEqual(['a', 'b']);
   });
 
+  it.each([
+    [
+      'a repeat of the notice in view',
+      [
+        ['success', 'a'],
+        ['success', 'a'],
+      ],
+      ['a'],
+    ],
+    [
+      'a repeat of a waiting notice',
+      [
+        ['success', 'a'],
+        ['error', 'b'],
+        ['error', 'b'],
+        ['success', 'a'],
+      ],
+      ['a', 'b'],
+    ],
+    [
+      'the same text of the other kind is news',
+      [
+        ['success', 'a'],
+        ['error', 'a'],
+      ],
+      ['a', 'a'],
+    ],
+  ] as const)('drops %s', (_, requests, shown) => {
+    const queue = new NoticeQueue();
+    for (const [kind, text] of requests) queue.enqueue(kind, text);
+    expect(texts(queue)).toEqual(shown);
+  });
+
+  it('keeps every notice with an action, and a repeat of one with an action', () => {
+    const queue = new NoticeQueue();
+    const undo = { label: 'undo', run: () => {} };
+    queue.enqueue('success', 'deleted', { action: undo });
+    queue.enqueue('success', 'deleted', { action: undo });
+    queue.enqueue('success', 'deleted');
+    const actions: boolean[] = [];
+    for (let notice = queue.current(); notice; notice = queue.current()) {
+      actions.push(notice.action !== undefined);
+      queue.finish(notice.id);
+    }
+    expect(actions).toEqual([true, true, false]);
+  });
+
+  it('takes a repeat of the notice sliding out as news', () => {
+    const queue = new NoticeQueue();
+    queue.enqueue('success', 'a');
+    queue.leaving(queue.current()!.id);
+    queue.enqueue('success', 'a');
+    expect(texts(queue)).toEqual(['a', 'a']);
+  });
+
   it('lets a notice finished twice (a bar that left late) take no other notice with it', () => {
     const queue = new NoticeQueue();
     queue.enqueue('success', 'a');

@@ -43,26 +43,42 @@ export function visibleMs(notice: Notice): number {
   return notice.duration === 'short' ? SHORT_NOTICE_MS : readingTimeMs(notice.text);
 }
 
-/** The app-wide queue behind the notice host: one notice at a time, in request order, none dropped. */
+/** Whether `later` says again what `earlier` says; a notice with an action is never a repeat. */
+function repeats(later: Omit<Notice, 'id'>, earlier: Notice): boolean {
+  return !later.action && !earlier.action && later.kind === earlier.kind && later.text === earlier.text;
+}
+
+/**
+ * The app-wide queue behind the notice host: one notice at a time, in request order. A notice that
+ * repeats one in view or waiting is dropped, so quick taps do not keep stale notices on screen; one
+ * with an action (each undo belongs to its own delete) is always kept.
+ */
 export class NoticeQueue {
   private items: readonly Notice[] = [];
   private nextId = 1;
+  /** The notice sliding out: a repeat of it is news again. */
+  private leavingId = 0;
   private readonly listeners = new Listeners();
 
   enqueue(kind: NoticeKind, text: string, options: NoticeOptions = {}): void {
-    const notice: Notice = {
-      id: this.nextId++,
+    const fields = {
       kind,
       text,
       duration: options.duration ?? 'short',
       ...(options.action ? { action: options.action } : {}),
     };
-    this.items = [...this.items, notice];
+    if (this.items.some((item) => item.id !== this.leavingId && repeats(fields, item))) return;
+    this.items = [...this.items, { id: this.nextId++, ...fields }];
     this.emit();
   }
 
   /** The notice in view (or about to be), if any. */
   current = (): Notice | undefined => this.items[0];
+
+  /** The host calls this when the current notice starts to slide out. */
+  leaving(id: number): void {
+    if (this.items[0]?.id === id) this.leavingId = id;
+  }
 
   /** The host calls this when the current notice has left the screen. */
   finish(id: number): void {

@@ -13,8 +13,24 @@ import { AddFavoriteGlyph } from './tile_icons';
 const outlineGlyph = <AddFavoriteGlyph />;
 const filledGlyph = <AddFavoriteGlyph filled />;
 
+/** What the add button's description says after the tile's name once the name is saved. */
+export const savedMarkText = 'পছন্দের তালিকায় আছে';
+const savedMarkId = 'saved-mark-text';
+
+// One hidden text for every saved tile's description, kept out of the tiles so that their text is theirs.
+function ensureSavedMarkText(): void {
+  if (document.getElementById(savedMarkId)) return;
+  const mark = document.createElement('span');
+  mark.id = savedMarkId;
+  mark.hidden = true;
+  mark.textContent = savedMarkText;
+  document.body.append(mark);
+}
+
 /**
- * The add-to-favourites icon of a name tile, filled (and pressed) while the name is saved. The store
+ * The add-to-favourites icon of a name tile, filled while the name is saved. Its description is the
+ * tile's title (`titleId`) and, once saved, the saved mark: a toggle state would mislead, since a second
+ * tap never removes the name. The store
  * answers -1 (or less) when the name is already there; a store that cannot answer gets its own error
  * notice, so a failure never passes for success, nor for "already there".
  */
@@ -23,14 +39,17 @@ export function AddFavoriteButton({
   meaning,
   note = '',
   gender,
+  titleId,
 }: {
   name: string;
   meaning: string;
   note?: string;
   gender: GenderWord;
+  titleId: string;
 }) {
   const { favorites, savedNames } = useAppServices();
   const context = useScreenUiContext();
+  useEffect(ensureSavedMarkText, []);
   useSavedNamesRead(useScreen(), favorites);
   const saved = useSyncExternalStore(savedNames.subscribe, () => savedNames.has(name));
   const add = async () => {
@@ -49,8 +68,10 @@ export function AddFavoriteButton({
     <button
       type="button"
       className="tile-icon-button tile-icon-button-brand"
+      lang="en"
       aria-label="Add to favourites"
-      aria-pressed={saved}
+      aria-describedby={saved ? `${titleId} ${savedMarkId}` : titleId}
+      data-saved={saved}
       onClick={() => void add()}
     >
       {saved ? filledGlyph : outlineGlyph}

@@ -7,7 +7,7 @@ const hairline = `1px solid ${colours.hairline}`;
 
 const paragraph: CSSProperties = {
   margin: 0,
-  fontSize: 14,
+  fontSize: '0.875rem',
   fontWeight: 200,
   lineHeight: 1.7,
   color: colours.bodyText,
@@ -49,7 +49,7 @@ export function ArticleItem({
           margin: 0,
           padding: '10px 16px 8px',
           borderBottom: hairline,
-          fontSize: 16,
+          fontSize: '1rem',
           fontWeight: 800,
           lineHeight: 1.6,
           color: colours.bodyText,

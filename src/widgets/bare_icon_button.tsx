@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-/** An icon that alone takes the tap, with 16 px of dead space around it and no press highlight. */
+/** An icon (with an English label) that alone takes the tap, with 16 px of dead space around it and no press highlight. */
 export function BareIconButton({
   label,
   onClick,
@@ -11,7 +11,7 @@ export function BareIconButton({
   children: ReactNode;
 }) {
   return (
-    <button type="button" aria-label={label} className="bare-icon-button" onClick={onClick}>
+    <button type="button" lang="en" aria-label={label} className="bare-icon-button" onClick={onClick}>
       {children}
     </button>
   );

@@ -34,20 +34,25 @@ export function DonationDialog({ open, onClose }: { open: boolean; onClose: () =
         }}
       >
         <img src={giftBoxUrl} alt="" width={100} height={100} />
-        <h2 id="donation-title" style={{ margin: 0, fontSize: 24, fontWeight: 700, lineHeight: 1.5 }}>
+        <h2 id="donation-title" style={{ margin: 0, fontSize: '1.5rem', fontWeight: 700, lineHeight: 1.5 }}>
           {donationTitle}
         </h2>
         <p
           id="donation-text"
-          style={{ margin: 0, fontSize: 16, fontWeight: 300, lineHeight: 1.6, textAlign: 'center' }}
+          style={{ margin: 0, fontSize: '1rem', fontWeight: 300, lineHeight: 1.6, textAlign: 'center' }}
         >
           {donationText}
         </p>
-        <p style={{ margin: 0, fontSize: 13, fontWeight: 300, lineHeight: 1.6 }}>
+        <p style={{ margin: 0, fontSize: '0.8125rem', fontWeight: 300, lineHeight: 1.6 }}>
           <span lang="en">bKash Personal: </span>
           {settings.paymentAccountNumber}
         </p>
-        <IconButton aria-label="Close" onClick={onClose} sx={{ width: 48, height: 48, padding: '4px' }}>
+        <IconButton
+          lang="en"
+          aria-label="Close"
+          onClick={onClose}
+          sx={{ width: 48, height: 48, padding: '4px' }}
+        >
           <span
             style={{
               display: 'flex',

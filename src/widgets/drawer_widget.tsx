@@ -10,8 +10,6 @@ import { useAppServices, useScreenUiContext } from '../app_services';
 import { appContainer } from '../platform/app_container';
 import type { OverlayLayer } from '../navigation/navigation';
 import { useScreenStack } from '../navigation/navigation_view';
-import { share } from '../platform/share';
-import { launchUrl } from '../platform/url_opener';
 import { routes, type Route } from '../route_names';
 import { settings } from '../settings';
 import {
@@ -25,6 +23,7 @@ import {
 } from './app_icons';
 import { DonationDialog } from './donation_dialog';
 import { backUpFavorites, restoreFavorites } from './favorites_backup';
+import { notOpenedTexts, openOutside, shareOrSayCopied } from './outside_links';
 
 export const shareSubject = 'Larkwell';
 
@@ -92,16 +91,19 @@ export function DrawerWidget({
         openDonation();
         break;
       case 'share':
-        void share(storeShareText(settings.storePageUrl), shareSubject);
+        void shareOrSayCopied(context, storeShareText(settings.storePageUrl), shareSubject);
         break;
       case 'moreApps':
-        void launchUrl(settings.storePageUrl);
+        void openOutside(context, settings.storePageUrl, notOpenedTexts.storePage);
         break;
-      // The drawer stays open under the download and the file picker, as under the share sheet.
+      // The drawer closes first, so that the outcome's notice shows over the screen; the picker still
+      // opens inside the tap.
       case 'backup':
+        onClose();
         void backUpFavorites(favorites, context);
         break;
       case 'restore':
+        onClose();
         void restoreFavorites(favorites, context);
         break;
     }

@@ -38,7 +38,7 @@ export function ExitDialog({ open, onAnswer }: { open: boolean; onAnswer: (leave
         },
       }}
     >
-      <DialogTitle id="exit-title" sx={{ color: colours.darkText, fontSize: 20 }}>
+      <DialogTitle id="exit-title" sx={{ color: colours.darkText, fontSize: '1.25rem' }}>
         {exitQuestionTexts.title}
       </DialogTitle>
       <DialogContent>

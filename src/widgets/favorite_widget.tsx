@@ -1,10 +1,15 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useId, useMemo, useRef, useState, type ReactNode } from 'react';
 import { colours } from '../app_colours';
 import { useAppServices } from '../app_services';
 import type { FavoriteRow } from '../database/sql_helper';
 import { failureKind, onStorageMayBeFree, type FailureKind } from '../database/store_failure';
 import { shareOrCopy } from '../platform/share';
-import { ApplicationUtils, deletedFromListText, type UiContext } from '../utils/application_utils';
+import {
+  ApplicationUtils,
+  deletedFromListText,
+  readingNotice,
+  type UiContext,
+} from '../utils/application_utils';
 import { bengaliNumber } from '../utils/bengali_number';
 import { ShareIcon } from './app_icons';
 import { GenderFigure } from './gender_figure';
@@ -106,7 +111,7 @@ export function FavoriteWidget() {
   const shareList = useCallback(async () => {
     try {
       const outcome = await shareOrCopy(shareListText(state.favoriteList), shareListHeading);
-      if (outcome === 'copied') ApplicationUtils.showSuccessSnackbar(context, listCopiedText);
+      if (outcome === 'copied') ApplicationUtils.showSuccessSnackbar(context, listCopiedText, readingNotice);
     } catch {
       ApplicationUtils.showFailureSnackbar(context, listNotSharedText);
     }
@@ -138,6 +143,7 @@ function ListHeader({ count, onShare }: { count: number; onShare: () => void }) 
       <button
         type="button"
         className="tile-icon-button tile-icon-button-brand"
+        lang="en"
         aria-label="Share list"
         onClick={onShare}
       >
@@ -169,7 +175,7 @@ function CentredBlock({ children }: { children: ReactNode }) {
 function FailureView({ kind }: { kind: FailureKind }) {
   return (
     <CentredBlock>
-      <p role="alert" style={{ margin: 0, fontSize: 16, lineHeight: 1.7, color: colours.bodyText }}>
+      <p role="alert" style={{ margin: 0, fontSize: '1rem', lineHeight: 1.7, color: colours.bodyText }}>
         {failureTexts[kind]}
       </p>
     </CentredBlock>
@@ -190,16 +196,20 @@ function FavoriteList({ rows, onDelete }: { rows: readonly FavoriteRow[]; onDele
 }
 
 function FavoriteTile({ row, onDelete }: { row: FavoriteRow; onDelete: (id: number) => void }) {
+  const titleId = useId();
   return (
     <ReferenceTile
       leading={<GenderFigure gender={row.gender} />}
       title={row.name}
+      titleId={titleId}
       lines={row.note === '' ? [row.meaning] : [row.meaning, row.note]}
       trailing={
         <button
           type="button"
           className="tile-icon-button"
+          lang="en"
           aria-label="Delete"
+          aria-describedby={titleId}
           onClick={() => onDelete(row.id)}
         >
           <DeleteGlyph />

@@ -48,8 +48,12 @@ export function HomeWidget() {
           flexDirection: 'column',
         }}
       >
-        <p style={{ margin: 0, color: colours.bodyText, fontSize: 16, lineHeight: 1.6 }}>{hadithQuestion}</p>
-        <p style={{ margin: '4px 0 8px', color: colours.secondaryText, fontSize: 14, lineHeight: 1.7 }}>
+        <p style={{ margin: 0, color: colours.bodyText, fontSize: '1rem', lineHeight: 1.6 }}>
+          {hadithQuestion}
+        </p>
+        <p
+          style={{ margin: '4px 0 8px', color: colours.secondaryText, fontSize: '0.875rem', lineHeight: 1.7 }}
+        >
           {hadithText}
         </p>
         <span
@@ -57,7 +61,7 @@ export function HomeWidget() {
             alignSelf: 'flex-start',
             background: colours.brand,
             color: colours.white,
-            fontSize: 9,
+            fontSize: '0.5625rem',
             lineHeight: 1.6,
             padding: '2px 8px',
             borderRadius: 999,

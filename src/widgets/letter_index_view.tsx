@@ -21,7 +21,7 @@ export interface LetterRow {
 
 export const letterTitleSuffix = ' - অক্ষর দিয়ে শুরু নামসমূহ';
 
-/** A gender's letter index: every group with the count it announces; a tap opens that group's names. */
+/** A gender's letter index: every group with the number of names it holds; a tap opens that group's names. */
 export function LetterIndexView({
   gender,
   rows,
@@ -53,7 +53,7 @@ export function LetterIndexView({
         }}
       >
         <TuneOutlined aria-hidden sx={{ fontSize: 20, color: colours.brand }} />
-        <h2 style={{ margin: 0, fontSize: 16, fontWeight: 400, color: colours.brand, lineHeight: 1.6 }}>
+        <h2 style={{ margin: 0, fontSize: '1rem', fontWeight: 400, color: colours.brand, lineHeight: 1.6 }}>
           {params.sub_name ?? ''}
         </h2>
       </div>
@@ -75,9 +75,9 @@ export function LetterIndexView({
                 </ListItemIcon>
                 <ListItemText
                   primary={title}
-                  slotProps={{ primary: { sx: { fontSize: 16, lineHeight: 1.6 } } }}
+                  slotProps={{ primary: { sx: { fontSize: '1rem', lineHeight: 1.6 } } }}
                 />
-                <span style={{ color: colours.bodyText, fontSize: 14, marginLeft: 8 }}>{count}</span>
+                <span style={{ color: colours.bodyText, fontSize: '0.875rem', marginLeft: 8 }}>{count}</span>
               </ListItemButton>
             </ListItem>
           );

@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import type { NameRecord } from '../data/name_queries';
 import { meaningLabel } from '../data/field_labels';
 import type { GenderWord } from '../data/gender';
@@ -7,12 +8,16 @@ import { ReferenceTile } from './reference_tile';
 
 /** A catalogue name with its meaning and the add-to-favourites icon. */
 export function NameTile({ record, gender }: { record: NameRecord; gender: GenderWord }) {
+  const titleId = useId();
   return (
     <ReferenceTile
       leading={<GenderFigure gender={gender} />}
       title={record.name}
+      titleId={titleId}
       lines={[meaningLabel + record.meaning]}
-      trailing={<AddFavoriteButton name={record.name} meaning={record.meaning} gender={gender} />}
+      trailing={
+        <AddFavoriteButton name={record.name} meaning={record.meaning} gender={gender} titleId={titleId} />
+      }
     />
   );
 }

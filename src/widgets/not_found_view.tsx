@@ -19,7 +19,7 @@ export function NotFoundView({ text, gap = 8 }: { text: string; gap?: number }) 
       }}
     >
       <img src={notFoundUrl} alt="" width={48} height={48} />
-      <p style={{ margin: 0, fontSize: 16, color: colours.bodyText, lineHeight: 1.6 }}>{text}</p>
+      <p style={{ margin: 0, fontSize: '1rem', color: colours.bodyText, lineHeight: 1.6 }}>{text}</p>
     </div>
   );
 }

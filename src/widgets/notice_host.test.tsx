@@ -55,6 +55,22 @@ describe('NoticeHost', () => {
     expect(shownText()).toBeNull();
   });
 
+  it('drops a repeat of the notice in view, but shows one that came while it slid out', () => {
+    const queue = host();
+    act(() => queue.enqueue('success', 'saved'));
+    act(() => queue.enqueue('success', 'saved'));
+    advance(1250 + 250);
+    expect(shownText()).toBeNull();
+
+    act(() => queue.enqueue('success', 'saved'));
+    advance(1250 + 100);
+    act(() => queue.enqueue('success', 'saved'));
+    advance(150);
+    expect(shownText()).toBe('saved');
+    advance(1250 + 250);
+    expect(shownText()).toBeNull();
+  });
+
   it('runs an action once on its tap and then leaves', () => {
     const queue = host();
     const run = vi.fn();

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore, type PointerEvent } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type PointerEvent } from 'react';
 import CheckCircleOutline from '@mui/icons-material/CheckCircleOutlined';
 import Close from '@mui/icons-material/Close';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
@@ -33,24 +33,45 @@ export function NoticeHost({ bottomOffset }: { bottomOffset: number }) {
         overflow: 'hidden',
       }}
     >
-      {notice && <NoticeBar key={notice.id} notice={notice} onGone={() => queue.finish(notice.id)} />}
+      {notice && (
+        <NoticeBar
+          key={notice.id}
+          notice={notice}
+          onLeaving={() => queue.leaving(notice.id)}
+          onGone={() => queue.finish(notice.id)}
+        />
+      )}
     </div>
   );
 }
 
-function NoticeBar({ notice, onGone }: { notice: Notice; onGone: () => void }) {
+function NoticeBar({
+  notice,
+  onLeaving,
+  onGone,
+}: {
+  notice: Notice;
+  onLeaving: () => void;
+  onGone: () => void;
+}) {
   // The bar is painted in the frame it mounts; a CSS animation slides it in from the edge.
   const [phase, setPhase] = useState<Phase>('shown');
   const [dragY, setDragY] = useState(0);
   const [dragStart, setDragStart] = useState<number | null>(null);
 
+  // The latest callbacks, so that a re-render of the host (another screen shown) does not restart the timer.
+  const callbacks = useRef({ onLeaving, onGone });
   useEffect(() => {
+    callbacks.current = { onLeaving, onGone };
+  });
+  useEffect(() => {
+    if (phase === 'leaving') callbacks.current.onLeaving();
     const timer =
       phase === 'shown'
         ? setTimeout(() => setPhase('leaving'), SLIDE_MS + visibleMs(notice))
-        : setTimeout(onGone, SLIDE_MS);
+        : setTimeout(() => callbacks.current.onGone(), SLIDE_MS);
     return () => clearTimeout(timer);
-  }, [phase, onGone, notice]);
+  }, [phase, notice]);
   const leave = () => setPhase('leaving');
 
   const onPointerDown = (event: PointerEvent) => {
@@ -96,7 +117,7 @@ function NoticeBar({ notice, onGone }: { notice: Notice; onGone: () => void }) {
         data-notice-text
         style={{
           flex: 1,
-          fontSize: 14,
+          fontSize: '0.875rem',
           lineHeight: 1.5,
           display: '-webkit-box',
           WebkitLineClamp: 3,

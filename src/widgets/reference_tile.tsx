@@ -10,9 +10,12 @@ export function ReferenceTile({
   title,
   lines,
   trailing,
+  titleId,
 }: {
   leading: ReactNode;
   title: string;
+  /** For a trailing control that names the tile's title in its description. */
+  titleId?: string;
   lines: readonly string[];
   trailing?: ReactNode;
 }) {
@@ -20,7 +23,9 @@ export function ReferenceTile({
     <div className="reference-tile">
       <div className="reference-tile-leading">{leading}</div>
       <div className="reference-tile-body">
-        <div className="reference-tile-title">{title}</div>
+        <div id={titleId} className="reference-tile-title">
+          {title}
+        </div>
         {lines.map((line, index) => (
           <div key={index} className="reference-tile-line">
             {line}

@@ -24,10 +24,16 @@ export const SubScreenAppBar = memo(function SubScreenAppBar({
     // that answers a tap, so it carries no ripple and no styles computed while it renders.
     <header className="app-bar">
       <div className="app-bar-row">
-        <button type="button" aria-label="Back" onClick={() => stack.back()} className="app-bar-button">
+        <button
+          type="button"
+          lang="en"
+          aria-label="Back"
+          onClick={() => stack.back()}
+          className="app-bar-button"
+        >
           <ArrowBackIosNew />
         </button>
-        <h1 lang={lang} className="app-bar-title">
+        <h1 lang={lang} className="app-bar-title" tabIndex={-1}>
           {title}
         </h1>
         <BareIconButton label="Home" onClick={() => stack.resetToRoot(routes.home)}>

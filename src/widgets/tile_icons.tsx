@@ -3,14 +3,15 @@
 // DeleteOutlined), the set the rest of the app's icons come from.
 import type { ReactNode } from 'react';
 
-function TileIcon({ children, data }: { children: ReactNode; data?: string }) {
+/** A bare icon; with a `label` it is an image that assistive technology names, else it is hidden from it. */
+function TileIcon({ children, data, label }: { children: ReactNode; data?: string; label?: string }) {
   return (
     <svg
       className="tile-icon"
       viewBox="0 0 24 24"
       width={24}
       height={24}
-      aria-hidden
+      {...(label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true })}
       focusable="false"
       data-figure={data}
     >
@@ -19,18 +20,18 @@ function TileIcon({ children, data }: { children: ReactNode; data?: string }) {
   );
 }
 
-export function ManFigure() {
+export function ManFigure({ label }: { label: string }) {
   return (
-    <TileIcon data="man">
+    <TileIcon data="man" label={label}>
       <path d="M14 7h-4c-1.1 0-2 .9-2 2v6h2v7h4v-7h2V9c0-1.1-.9-2-2-2" />
       <circle cx="12" cy="4" r="2" />
     </TileIcon>
   );
 }
 
-export function WomanFigure() {
+export function WomanFigure({ label }: { label: string }) {
   return (
-    <TileIcon data="woman">
+    <TileIcon data="woman" label={label}>
       <path d="M13.94 8.31C13.62 7.52 12.85 7 12 7s-1.62.52-1.94 1.31L7 16h3v6h4v-6h3z" />
       <circle cx="12" cy="4" r="2" />
     </TileIcon>

@@ -104,8 +104,8 @@ function readChecked(db: Database, rules: MergeRules): SqlValue[][] | RefusalRea
 
 /**
  * Adds the rows whose key is not yet stored, in their order, in one transaction; a row whose key
- * is stored (or came earlier in `rows`) is skipped. Nothing stored is changed; on any failure
- * nothing is written at all.
+ * is stored (or came earlier in `rows`) is skipped, and one whose key is too long is refused. Nothing
+ * stored is changed; on any failure nothing is written at all.
  */
 export function mergeRows(connection: SqlConnection, rules: MergeRules, rows: SqlValue[][]): MergeOutcome {
   const { db } = connection;
@@ -115,6 +115,7 @@ export function mergeRows(connection: SqlConnection, rules: MergeRules, rows: Sq
   if (keyIndex < 0) throw new Error(`The key ${rules.key} is not one of the copied columns`);
   let added = 0;
   let skipped = 0;
+  let refused = 0;
   db.exec('BEGIN IMMEDIATE');
   try {
     // The keys already taken, in canonical form, so that each row's test is one look-up.
@@ -129,6 +130,10 @@ export function mergeRows(connection: SqlConnection, rules: MergeRules, rows: Sq
     );
     try {
       for (const row of rows) {
+        if ([...String(row[keyIndex] ?? '')].length > rules.maxKeyLength) {
+          refused += 1;
+          continue;
+        }
         claim.bind([row[keyIndex] ?? null]).stepReset();
         if (db.changes() === 0) {
           skipped += 1;
@@ -151,5 +156,5 @@ export function mergeRows(connection: SqlConnection, rules: MergeRules, rows: Sq
     }
     throw error;
   }
-  return { outcome: 'merged', added, skipped };
+  return { outcome: 'merged', added, skipped, refused };
 }

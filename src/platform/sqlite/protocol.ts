@@ -84,6 +84,8 @@ export interface MergeRules {
    * (compared in canonical form) is skipped.
    */
   readonly key: string;
+  /** A row whose key is longer than this (in characters) is left out and counted as refused. */
+  readonly maxKeyLength: number;
 }
 
 /** Why a chosen file was not merged; nothing was written. */
@@ -91,7 +93,13 @@ export type RefusalReason =
   'tooLarge' | 'unreadable' | 'notDatabase' | 'damaged' | 'wrongSchema' | 'emptyKey' | 'badValue';
 
 export type MergeOutcome =
-  | { readonly outcome: 'merged'; readonly added: number; readonly skipped: number }
+  | {
+      readonly outcome: 'merged';
+      readonly added: number;
+      readonly skipped: number;
+      /** Rows left out because their key is too long. */
+      readonly refused: number;
+    }
   | { readonly outcome: 'refused'; readonly reason: RefusalReason };
 
 /** How an open turned out: ready to use, or inside a transaction waiting for the create/upgrade work. */
