@@ -125,7 +125,8 @@ export async function measureFavorites({ url, runs, log }) {
     for (let run = 0; run <= runs; run++) {
       await openBoysGroup(page, run);
       const tile = topScreen(page).locator('[role="listitem"]').first();
-      const noOp = await timeInteraction(page, () => tile.tap({ position: { x: 120, y: 20 } }), {
+      // The tile's figure: its text opens the name's page.
+      const noOp = await timeInteraction(page, () => tile.tap({ position: { x: 30, y: 20 } }), {
         inputTypes: ['pointerup'],
       });
       noOpTaps.push(noOp.total);

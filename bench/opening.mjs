@@ -1,5 +1,6 @@
 // Opening a sub-screen for the first time in a session: tap to its app bar painted, and tap on the boys'
-// big letter row to the first rows of its 603 names painted.
+// big letter row to the first rows of its 603 names painted; then a tap on the first name there to its
+// page's title and English spelling painted.
 import {
   expectVisible,
   newProfileDir,
@@ -73,6 +74,7 @@ export async function measureOpening({ url, runs, log }) {
     await waitForHome(page);
     const index = [];
     const list = [];
+    const namePage = [];
     let items = null;
     // Run -1 is not counted: the first session after installing also compiles the code and fills the caches.
     for (let run = -1; run < runs; run++) {
@@ -101,9 +103,19 @@ export async function measureOpening({ url, runs, log }) {
         rowsShown(title, '[role="listitem"]'),
       );
       items = Number(await topScreen(page).locator('[role="listitem"]').first().getAttribute('aria-setsize'));
+      const name = topScreen(page).locator('.reference-tile-open').first();
+      await expectVisible(name, 'name on a tile');
+      const nameText = await name.locator('.reference-tile-title').textContent();
+      const pageOpening = await timeOpening(
+        page,
+        () => name.tap(),
+        nameText,
+        rowsShown(nameText, '.name-page-spelling'),
+      );
       if (run < 0) continue;
       index.push(indexOpening);
       list.push(listOpening);
+      namePage.push(pageOpening);
       log(`opening ${run + 1}/${runs}`);
     }
     return {
@@ -112,6 +124,8 @@ export async function measureOpening({ url, runs, log }) {
       nameListAppBar: summary(list.map((s) => s.appBar)),
       nameListFirstRows: summary(list.map((s) => s.body)),
       nameListItems: items,
+      namePageTitle: summary(namePage.map((s) => s.appBar)),
+      namePageSpelling: summary(namePage.map((s) => s.body)),
     };
   } finally {
     await context.close();

@@ -143,6 +143,13 @@ export function tableRows(results) {
     );
     tap(`Open "${boysBigGroupLetter}" (${opening.nameListItems}): tap → app bar`, opening.nameListAppBar, '');
     tap(`Open "${boysBigGroupLetter}" (${opening.nameListItems}): tap → rows`, opening.nameListFirstRows, '');
+    if (opening.namePageTitle) {
+      tap(
+        'Open a name page: tap → title',
+        opening.namePageTitle,
+        `spelling ${ms(opening.namePageSpelling.p90)}`,
+      );
+    }
   } else rows.push(['Opening a sub-screen', skipped(opening)]);
   return rows;
 }
@@ -249,7 +256,7 @@ export function checkBudgets(results) {
     figure: `+${num(m.backHomeAboveStartMb.max)} MB`,
   }));
   check(`Tap → sub-screen app bar p90 ≤ ${limits.openingAppBarMs} ms`, results.opening, (o) => {
-    const worst = Math.max(o.letterIndexAppBar.p90, o.nameListAppBar.p90);
+    const worst = Math.max(o.letterIndexAppBar.p90, o.nameListAppBar.p90, o.namePageTitle?.p90 ?? 0);
     return { pass: worst <= limits.openingAppBarMs, figure: `worst ${ms(worst)}` };
   });
   check(

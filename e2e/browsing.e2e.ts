@@ -13,6 +13,7 @@ import {
   menuEntry,
   openMenuEntry,
   phonePages,
+  screenAtRest,
   scrollToItem,
   topScreen,
   waitForNotices,
@@ -38,6 +39,8 @@ async function openGroup(page: Page, entry: string, letter: string) {
   await topScreen(page)
     .getByRole('heading', { name: letter + suffix, exact: true })
     .waitFor();
+  // Slid in and at rest: axe reads text through the opacity of a screen still sliding in.
+  await screenAtRest(page);
 }
 
 describe('letter indexes', () => {

@@ -144,6 +144,8 @@ describe('the palettes', () => {
     await openMenuEntry(page, menuEntry(routes.femaleLetterView));
     await topScreen(page).getByRole('listitem').nth(1).getByRole('button').click();
     await topScreen(page).locator('[role="listitem"][aria-setsize]').first().waitFor();
+    // Slid in and at rest: axe reads text through the opacity of a screen still sliding in.
+    await screenAtRest(page);
     expect(await accessibilityProblems(page)).toEqual([]);
   });
 });

@@ -97,6 +97,23 @@ await top().evaluate((frame) => {
 await shot('transition');
 await top().evaluate((frame) => frame.getAnimations().forEach((animation) => animation.finish()));
 
+// A name's page, opened from its tile's text in the girls' "আ" list.
+await top().getByRole('button', { name: 'Home', exact: true }).click();
+await page.getByRole('button', { name: 'Open navigation menu' }).waitFor();
+await page
+  .getByRole('button', { name: /নামসমূহ ও অর্থ/ })
+  .nth(1)
+  .click();
+await top().getByRole('listitem').first().getByRole('button').click();
+await top().getByRole('listitem').nth(3).waitFor();
+await top()
+  .locator('.list-scroller')
+  .evaluate((list) => list.scrollTo({ top: 78 * 60 }));
+await top().getByRole('button', { name: 'আজিজা', exact: true }).first().click();
+await top().locator('.name-page-spelling').waitFor();
+await page.waitForTimeout(600);
+await shot('name-page');
+
 // The search screen as large text leaves it: a page zoom of 200 % makes the phone 180 CSS px wide.
 const narrow = await browser.newContext({ ...phone, viewport: { width: 180, height: 400 } });
 const small = await narrow.newPage();

@@ -12,6 +12,7 @@ import { routeTable, warmRouteCode } from './route_table';
 import { LoadFailureView } from './widgets/load_failure_view';
 import { NoticeHost } from './widgets/notice_host';
 import { nextIdle, whenSettled } from './navigation/when_settled';
+import { takeStartLink } from './platform/app_link';
 import './app.css';
 
 // Errors nobody catches (an address the opener could not open, a failed store call) end up here.
@@ -19,9 +20,12 @@ window.addEventListener('error', (event) => debugPrint(`Uncaught: ${event.messag
 window.addEventListener('unhandledrejection', (event) => debugPrint(`Uncaught: ${String(event.reason)}`));
 
 const knownRoutes = new Set(routeTable.map((entry) => normaliseRouteName(entry.route.path)));
+const startLink = takeStartLink();
 const screenStack = new ScreenStack(browserHistoryPort(), routes.splash, (route) => knownRoutes.has(route));
 // The one composition root: every screen and widget reaches these through AppServicesProvider.
 const services = createAppServices(screenStack);
+// A link to a screen (a shared name's page) opens it above home after the splash; its code loads only then.
+if (startLink) void import('./start_link').then((m) => m.openStartLink(services, startLink));
 
 function PlacedNoticeHost() {
   const { screens } = useNavigationSnapshot();

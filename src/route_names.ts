@@ -23,6 +23,9 @@ export type LetterIndexParams = TitleParams & { readonly sub_name: string };
 /** One letter group of names: the group's id, its title, and the count its index row announces. */
 export type NameGroupParams = TitleParams & { readonly id: string; readonly count: string };
 
+/** The page of one catalogue name: its gender's list, its place in it, and the name (the title). */
+export type NamePageParams = TitleParams & { readonly gender: string; readonly index: string };
+
 const splash: Route = { path: '/' };
 const home: Route = { path: '/home' };
 const search: Route = { path: '/search' };
@@ -37,6 +40,7 @@ const femaleNameView: Route<NameGroupParams> = { path: '/female_name_view' };
 const uttomNameView: Route<TitleParams> = { path: '/uttom_name_view' };
 const nisiddhoNameView: Route<TitleParams> = { path: '/nisiddho_name_view' };
 const dislikeNameView: Route<TitleParams> = { path: '/dislike_name_view' };
+const namePage: Route<NamePageParams> = { path: '/name_page' };
 
 export const routes = {
   splash,
@@ -52,5 +56,6 @@ export const routes = {
   uttomNameView,
   nisiddhoNameView,
   dislikeNameView,
+  namePage,
   about,
 } as const;

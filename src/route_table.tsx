@@ -62,6 +62,7 @@ export const routeTable: readonly RouteEntry[] = [
   titledScreen(routes.dislikeNameView, () =>
     import('./screens/dislike_name_screen').then((m) => m.DislikeNameScreen),
   ),
+  titledScreen(routes.namePage, () => import('./screens/name_page_screen').then((m) => m.NamePageScreen)),
 ];
 
 /** Loads every sub-screen's code, one after another, each when the page is idle. */

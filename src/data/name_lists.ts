@@ -18,3 +18,27 @@ export function importSearchableNames(gender: GenderWord): Promise<SearchableNam
     searchableNames(records, gender === 'Male' ? keys.maleNameKeys : keys.femaleNameKeys),
   );
 }
+
+/** What the name page shows of a gender's list beyond the records: each one's English spelling and Latin key. */
+export interface NameDetails {
+  readonly records: readonly NameRecord[];
+  readonly englishSpellings: readonly string[];
+  readonly latinKeys: readonly string[];
+}
+
+/** The list of a gender with its spellings and keys; the spellings are a chunk of their own. */
+export function importNameDetails(gender: GenderWord): Promise<NameDetails> {
+  return Promise.all([
+    importNameList(gender),
+    import('./name_english_spellings'),
+    import('./name_latin_keys'),
+  ]).then(([records, spellings, keys]) => {
+    const male = gender === 'Male';
+    const englishSpellings = male ? spellings.maleNameSpellings : spellings.femaleNameSpellings;
+    const latinKeys = male ? keys.maleNameKeys : keys.femaleNameKeys;
+    if (englishSpellings.length !== records.length || latinKeys.length !== records.length) {
+      throw new Error(`Spellings or keys do not match the ${records.length} names: run "npm run keys"`);
+    }
+    return { records, englishSpellings, latinKeys };
+  });
+}

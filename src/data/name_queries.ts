@@ -1,3 +1,5 @@
+import type { GenderWord } from './gender';
+
 /** What the name lists have in common, whichever gender. */
 export interface NameRecord {
   readonly id: number;
@@ -14,4 +16,16 @@ export function recordsOfGroup<T extends NameRecord>(list: readonly T[], id: num
 export function parseGroupId(text: string | undefined): number | null {
   if (text === undefined || !/^[+-]?[0-9]+$/.test(text)) return null;
   return Number(text);
+}
+
+/** A route's `gender` text as a gender word, or null. */
+export function parseGender(text: string | undefined): GenderWord | null {
+  return text === 'Male' || text === 'Female' ? text : null;
+}
+
+/** A route's `index` text as a position in a list of `length` records, or null. */
+export function parseRecordIndex(text: string | undefined, length: number): number | null {
+  if (text === undefined || !/^(0|[1-9][0-9]*)$/.test(text)) return null;
+  const index = Number(text);
+  return index < length ? index : null;
 }

@@ -202,6 +202,67 @@ describe('ScreenStack', () => {
   });
 });
 
+describe('a screen a start link opens', () => {
+  const namePage: StackRoute<{ index: string }> = { path: '/name_page' };
+
+  function linkedApp(handOverFirst = false) {
+    const history = new FakeHistory();
+    const stack = new ScreenStack(history, start);
+    if (handOverFirst) stack.replaceRoot(home);
+    const opened = stack.openAtStart(namePage, { index: '7' });
+    if (!handOverFirst) stack.replaceRoot(home);
+    const screens = () => stack.getSnapshot().screens.map((screen) => [screen.route, screen.params.index]);
+    return { history, stack, opened, screens };
+  }
+
+  it.each([false, true])(
+    'shows above home after the hand-over (already made: %s), and pushes nothing before a tap',
+    (handOverFirst) => {
+      const { history, opened, screens } = linkedApp(handOverFirst);
+      expect(opened).toBe(true);
+      expect(screens()).toEqual([
+        ['/home', undefined],
+        ['/name_page', '7'],
+      ]);
+      expect(history.entries).toHaveLength(1);
+    },
+  );
+
+  it('before any tap, back closes it, and the next back on home asks to leave', () => {
+    const { history, stack, screens } = linkedApp();
+    expect(history.pressBack()).toBe('watcher');
+    expect(screens()).toEqual([['/home', undefined]]);
+    expect(stack.getSnapshot().exitQuestion).toBe(false);
+    expect(history.pressBack()).toBe('watcher');
+    expect(stack.getSnapshot().exitQuestion).toBe(true);
+  });
+
+  it('after a tap, has its own history entry above home, so back goes home and then asks', () => {
+    const { history, stack, screens } = linkedApp();
+    history.tap(() => stack.noteUserGesture());
+    expect(history.watcher).toBeNull();
+    history.tap(() => stack.open(about));
+    expect(history.pressBack()).toBe('history');
+    expect(screens()).toEqual([
+      ['/home', undefined],
+      ['/name_page', '7'],
+    ]);
+    history.tap(() => stack.back());
+    expect(screens()).toEqual([['/home', undefined]]);
+    history.pressBack();
+    expect(stack.getSnapshot().exitQuestion).toBe(true);
+    expect(history.pushes.every((push) => push.inGesture)).toBe(true);
+  });
+
+  it('is refused once the user has tapped on home, and for a route not in the table', () => {
+    const { history, stack } = startedApp();
+    history.tap(() => stack.noteUserGesture());
+    expect(stack.openAtStart(namePage, { index: '1' })).toBe(false);
+    const fresh = new ScreenStack(new FakeHistory(), start, (route) => route !== '/name_page');
+    expect(fresh.openAtStart(namePage, { index: '1' })).toBe(false);
+  });
+});
+
 describe('after a reload', () => {
   /** A page two screens deep, reloaded: the same history, a fresh stack that starts at home. */
   function reloadedTwoDeep() {

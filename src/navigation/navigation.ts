@@ -124,6 +124,10 @@ export class ScreenStack {
   private disarmCloseWatch: (() => void) | null = null;
   private snapshot: NavigationSnapshot = { screens: [], exitQuestion: false, prepared: null };
   private prepared: ScreenLayer | null = null;
+  /** A screen a start link asked for, put above the bottom screen when the start screen hands over. */
+  private startLinked: { route: string; params: RouteParams } | null = null;
+  /** Screens above the bottom one that have no history entry yet (a start link's, before any tap). */
+  private unbackedLayers = 0;
   private readonly listeners = new Listeners();
   private readonly session = Math.random().toString(36).slice(2);
 
@@ -219,7 +223,35 @@ export class ScreenStack {
     const route = normaliseRouteName(target.path);
     this.layers[0] = this.prepared?.route === route ? this.prepared : this.makeScreen(route, {}, false);
     this.prepared = null;
+    if (this.startLinked && root.route === this.startRoute && this.layers.length === 1) {
+      this.layers.push(this.makeScreen(this.startLinked.route, this.startLinked.params, false));
+      this.unbackedLayers = 1;
+    }
+    this.startLinked = null;
     this.publish();
+  }
+
+  /**
+   * The screen a link opened the app at: it is shown above the bottom screen from the hand-over (or
+   * at once, if the hand-over has happened and nothing has been tapped yet). No entry may be pushed
+   * outside a tap, so its history entry is laid with the guards on the first gesture; until then a
+   * close request closes it. Answers whether the screen is (or will be) shown.
+   */
+  openAtStart<Params extends RouteParams>(
+    target: StackRoute<Params>,
+    ...[params]: ParamsArgument<Params>
+  ): boolean {
+    const route = this.knownPath(target);
+    if (route === null || this.layers.length !== 1 || this.baseIndex > 0 || this.phase.name !== 'browsing')
+      return false;
+    if (this.topScreen()?.route === this.startRoute) {
+      this.startLinked = { route, params: { ...params } };
+      return true;
+    }
+    this.layers.push(this.makeScreen(route, params ?? {}, false));
+    this.unbackedLayers = 1;
+    this.publish();
+    return true;
   }
 
   /** Empties the stack down to a fresh bottom screen (the sub-screens' home action). */
@@ -269,14 +301,18 @@ export class ScreenStack {
 
   private ensureGuards(): void {
     if (this.baseIndex >= GUARD_ENTRIES) return;
-    if (this.layers.length !== 1 || this.topScreen()?.route === this.startRoute) return;
-    // Walk up from the current index to the home entry, pushing the missing guards.
+    const root = this.layers[0];
+    if (this.layers.length !== 1 + this.unbackedLayers || root?.kind !== 'screen') return;
+    if (root.route === this.startRoute) return;
+    // Walk up from the current index to the home entry, pushing the missing guards, then an entry for
+    // each screen a start link put above home.
     this.port.replaceState({ larkwell: this.session, depth: this.historyIndex });
-    while (this.historyIndex < GUARD_ENTRIES) {
+    while (this.historyIndex < GUARD_ENTRIES + this.unbackedLayers) {
       this.historyIndex += 1;
       this.port.pushState({ larkwell: this.session, depth: this.historyIndex });
     }
     this.baseIndex = GUARD_ENTRIES;
+    this.unbackedLayers = 0;
     this.disarmCloseWatch?.();
     this.disarmCloseWatch = null;
   }
@@ -381,7 +417,8 @@ export class ScreenStack {
       this.layers.length === 1 &&
       this.topScreen()?.route !== this.startRoute &&
       this.phase.name !== 'leaving';
-    const wanted = onHome && (this.baseIndex === 0 || this.phase.name === 'asking');
+    const wanted =
+      (onHome && (this.baseIndex === 0 || this.phase.name === 'asking')) || this.unbackedLayers > 0;
     if (wanted && !this.disarmCloseWatch && this.port.watchCloseRequest) {
       this.disarmCloseWatch = this.port.watchCloseRequest(() => {
         this.disarmCloseWatch = null;
@@ -395,6 +432,13 @@ export class ScreenStack {
 
   /** A close request on home: it asks the exit question, or closes it as a second back would. */
   private handleCloseRequest(): void {
+    if (this.unbackedLayers > 0) {
+      // Back on a start link's screen before any tap: it closes, and home hears the next request.
+      this.layers.pop();
+      this.unbackedLayers -= 1;
+      this.publish();
+      return;
+    }
     if (this.layers.length !== 1 || this.phase.name === 'leaving') return;
     if (this.phase.name !== 'asking') {
       this.phase = { name: 'asking' };

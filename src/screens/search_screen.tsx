@@ -6,6 +6,8 @@ import type { GenderWord } from '../data/gender';
 import { ClearIcon, SearchIcon } from '../widgets/app_icons';
 import { useSearchableNames } from '../widgets/use_name_list';
 import { NameTile } from '../widgets/name_tile';
+import { openNamePage } from '../widgets/name_page_opening';
+import { useScreenStack } from '../navigation/navigation_view';
 import { NotFoundView } from '../widgets/not_found_view';
 import {
   initialSearchState,
@@ -42,6 +44,9 @@ export function SearchScreen() {
     initialSearchState,
   );
   const results = shownResults(state);
+  const stack = useScreenStack();
+  const gender = state.selectedGender;
+  const records = (gender === 'Male' ? lists.allMaleNames : lists.allFemaleNames).records;
   // While hidden, the list keeps the rows it last showed: emptying the field rewrites none of them, and
   // typing the same text again finds them in place.
   const [listed, setListed] = useState(() => selectedResults(state));
@@ -103,7 +108,13 @@ export function SearchScreen() {
             key={state.selectedGender}
             scrollResetKey={state.query}
             items={listed}
-            renderItem={(record) => <NameTile record={record} gender={state.selectedGender} />}
+            renderItem={(record) => (
+              <NameTile
+                record={record}
+                gender={gender}
+                onOpen={() => openNamePage(stack, gender, records.indexOf(record), record)}
+              />
+            )}
             estimateSize={78}
             label="খোঁজের ফল"
             scrollbar

@@ -1,4 +1,4 @@
-import { useId, useRef, useState } from 'react';
+import { useId, useMemo, useRef, useState } from 'react';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import halalIconUrl from '../assets/icons/halal.svg';
@@ -7,8 +7,10 @@ import { meaningLabel, noteLabel } from '../data/field_labels';
 import type { GenderWord } from '../data/gender';
 import { uttomFemaleNameList } from '../data/uttom_female_name_data';
 import { uttomMaleNameList } from '../data/uttom_male_name_data';
-import { useRouteParams } from '../navigation/navigation_view';
+import { catalogueIndexOfVariants } from '../data/name_page';
+import { useRouteParams, useScreenStack } from '../navigation/navigation_view';
 import { routes } from '../route_names';
+import { openNamePage, useCatalogueLists } from '../widgets/name_page_opening';
 import { AddFavoriteButton } from '../widgets/add_favorite_button';
 import { ReferenceTile } from '../widgets/reference_tile';
 import { VirtualList } from '../widgets/virtual_list';
@@ -38,6 +40,22 @@ export function UttomNameScreen() {
   const title = useRouteParams(routes.uttomNameView).name ?? '';
   const [selected, setSelected] = useState(0);
   const pager = useRef<HTMLDivElement>(null);
+  const stack = useScreenStack();
+  const lists = useCatalogueLists();
+  // A good name that is also a catalogue name opens its page; new items once a list has loaded.
+  const listed = useMemo(
+    () =>
+      pages.map(({ gender, names }) =>
+        names.map((record) => {
+          const records = lists[gender];
+          const index = records ? catalogueIndexOfVariants(records, record.name) : -1;
+          const onOpen =
+            records && index >= 0 ? () => openNamePage(stack, gender, index, records[index]!) : undefined;
+          return { record, onOpen };
+        }),
+      ),
+    [lists, stack],
+  );
 
   const showPage = (index: number) => {
     setSelected(index);
@@ -117,10 +135,12 @@ export function UttomNameScreen() {
             }}
           >
             <VirtualList
-              items={page.names}
+              items={listed[index]!}
               label={page.label}
               estimateSize={96}
-              renderItem={(record) => <GoodNameTile record={record} gender={page.gender} />}
+              renderItem={({ record, onOpen }) => (
+                <GoodNameTile record={record} gender={page.gender} onOpen={onOpen} />
+              )}
             />
           </section>
         ))}
@@ -129,10 +149,19 @@ export function UttomNameScreen() {
   );
 }
 
-function GoodNameTile({ record, gender }: { record: GoodName; gender: GenderWord }) {
+function GoodNameTile({
+  record,
+  gender,
+  onOpen,
+}: {
+  record: GoodName;
+  gender: GenderWord;
+  onOpen?: () => void;
+}) {
   const titleId = useId();
   return (
     <ReferenceTile
+      onOpen={onOpen}
       leading={<img src={halalIconUrl} alt="" width={40} height={40} />}
       title={record.name}
       titleId={titleId}

@@ -9,6 +9,8 @@ import { whenSettled } from '../navigation/when_settled';
 import { addedToListText, ApplicationUtils } from '../utils/application_utils';
 import { AddFavoriteGlyph } from './tile_icons';
 
+const addLabel = 'Add to favourites';
+
 // Built once: a list row that shows another name leaves its icon as it is.
 const outlineGlyph = <AddFavoriteGlyph />;
 const filledGlyph = <AddFavoriteGlyph filled />;
@@ -40,12 +42,16 @@ export function AddFavoriteButton({
   note = '',
   gender,
   titleId,
+  withLabel = false,
 }: {
   name: string;
   meaning: string;
   note?: string;
   gender: GenderWord;
-  titleId: string;
+  /** The tile's title, which describes the button; a page headed by the name has none to give. */
+  titleId?: string;
+  /** Show the button's name beside the icon (the name page's row of actions). */
+  withLabel?: boolean;
 }) {
   const { favorites, savedNames } = useAppServices();
   const context = useScreenUiContext();
@@ -67,14 +73,15 @@ export function AddFavoriteButton({
   return (
     <button
       type="button"
-      className="tile-icon-button tile-icon-button-brand"
+      className={withLabel ? 'page-action' : 'tile-icon-button tile-icon-button-brand'}
       lang="en"
-      aria-label="Add to favourites"
-      aria-describedby={saved ? `${titleId} ${savedMarkId}` : titleId}
+      aria-label={withLabel ? undefined : addLabel}
+      aria-describedby={[titleId, saved ? savedMarkId : undefined].filter(Boolean).join(' ') || undefined}
       data-saved={saved}
       onClick={() => void add()}
     >
       {saved ? filledGlyph : outlineGlyph}
+      {withLabel ? <span>{addLabel}</span> : null}
     </button>
   );
 }

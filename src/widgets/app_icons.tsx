@@ -15,3 +15,4 @@ export { default as RestoreIcon } from '@mui/icons-material/FileUploadOutlined';
 export { default as CloseIcon } from '@mui/icons-material/CloseOutlined';
 export { default as FacebookIcon } from '@mui/icons-material/FacebookOutlined';
 export { default as MailIcon } from '@mui/icons-material/EmailOutlined';
+export { default as ListenIcon } from '@mui/icons-material/VolumeUpOutlined';

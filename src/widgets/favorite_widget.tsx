@@ -3,6 +3,7 @@ import { colours } from '../app_colours';
 import { useAppServices } from '../app_services';
 import type { FavoriteRow } from '../database/sql_helper';
 import { failureKind, onStorageMayBeFree, type FailureKind } from '../database/store_failure';
+import { catalogueIndexOfVariants } from '../data/name_page';
 import { shareOrCopy } from '../platform/share';
 import {
   ApplicationUtils,
@@ -18,6 +19,7 @@ import { DeleteGlyph } from './tile_icons';
 import { NotFoundView } from './not_found_view';
 import { ReferenceTile } from './reference_tile';
 import { VirtualList } from './virtual_list';
+import { openNamePage, useCatalogueLists } from './name_page_opening';
 
 export const emptyListText = 'পছন্দের তালিকায় নাম খুঁজে পাওয়া যায়নি!';
 
@@ -57,7 +59,10 @@ interface FavoriteState {
   readonly failure: FailureKind | null;
 }
 
-/** Home tab 1: the saved names, newest first, each with its delete action. */
+/**
+ * Home tab 1: the saved names, newest first, each with its delete action; a tap on a catalogue name's
+ * text opens its page.
+ */
 export function FavoriteWidget() {
   const [state, setState] = useState<FavoriteState>({ favoriteList: [], isLoading: true, failure: null });
   const { favorites, savedNames, notices } = useAppServices();
@@ -182,20 +187,48 @@ function FailureView({ kind }: { kind: FailureKind }) {
   );
 }
 
+/** A favourite and, when it is a catalogue name, the page it opens. */
+interface ListedFavorite {
+  readonly row: FavoriteRow;
+  readonly onOpen?: () => void;
+}
+
 function FavoriteList({ rows, onDelete }: { rows: readonly FavoriteRow[]; onDelete: (id: number) => void }) {
+  const { screenStack } = useAppServices();
+  const lists = useCatalogueLists();
+  // New items once a catalogue list has loaded, so that the rows in view take their targets.
+  const items = useMemo(
+    () =>
+      rows.map((row): ListedFavorite => {
+        const gender = row.gender === 'Male' || row.gender === 'Female' ? row.gender : null;
+        const records = gender ? lists[gender] : undefined;
+        const index = records ? catalogueIndexOfVariants(records, row.name) : -1;
+        if (!gender || !records || index < 0) return { row };
+        return { row, onOpen: () => openNamePage(screenStack, gender, index, records[index]!) };
+      }),
+    [rows, lists, screenStack],
+  );
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <VirtualList
-        items={rows}
-        itemKey={(row) => row.id}
+        items={items}
+        itemKey={(item) => item.row.id}
         estimateSize={78}
-        renderItem={(row) => <FavoriteTile row={row} onDelete={onDelete} />}
+        renderItem={(item) => <FavoriteTile row={item.row} onOpen={item.onOpen} onDelete={onDelete} />}
       />
     </div>
   );
 }
 
-function FavoriteTile({ row, onDelete }: { row: FavoriteRow; onDelete: (id: number) => void }) {
+function FavoriteTile({
+  row,
+  onOpen,
+  onDelete,
+}: {
+  row: FavoriteRow;
+  onOpen?: () => void;
+  onDelete: (id: number) => void;
+}) {
   const titleId = useId();
   return (
     <ReferenceTile
@@ -203,6 +236,7 @@ function FavoriteTile({ row, onDelete }: { row: FavoriteRow; onDelete: (id: numb
       title={row.name}
       titleId={titleId}
       lines={row.note === '' ? [row.meaning] : [row.meaning, row.note]}
+      onOpen={onOpen}
       trailing={
         <button
           type="button"

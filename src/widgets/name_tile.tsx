@@ -6,8 +6,19 @@ import { AddFavoriteButton } from './add_favorite_button';
 import { GenderFigure } from './gender_figure';
 import { ReferenceTile } from './reference_tile';
 
-/** A catalogue name with its meaning and the add-to-favourites icon. */
-export function NameTile({ record, gender }: { record: NameRecord; gender: GenderWord }) {
+/**
+ * A catalogue name with its meaning and the add-to-favourites icon; a tap on its text calls `onOpen`
+ * (the name's page).
+ */
+export function NameTile({
+  record,
+  gender,
+  onOpen,
+}: {
+  record: NameRecord;
+  gender: GenderWord;
+  onOpen?: () => void;
+}) {
   const titleId = useId();
   return (
     <ReferenceTile
@@ -18,6 +29,7 @@ export function NameTile({ record, gender }: { record: NameRecord; gender: Gende
       trailing={
         <AddFavoriteButton name={record.name} meaning={record.meaning} gender={gender} titleId={titleId} />
       }
+      onOpen={onOpen}
     />
   );
 }

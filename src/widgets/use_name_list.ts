@@ -1,6 +1,11 @@
 import { use } from 'react';
 import type { GenderWord } from '../data/gender';
-import { importNameList, importSearchableNames } from '../data/name_lists';
+import {
+  importNameDetails,
+  importNameList,
+  importSearchableNames,
+  type NameDetails,
+} from '../data/name_lists';
 import type { NameRecord } from '../data/name_queries';
 import type { SearchableNames } from '../data/name_search';
 import { useLoadAttempt } from '../navigation/navigation_view';
@@ -29,4 +34,14 @@ export function useSearchableNames(gender: GenderWord): SearchableNames {
 /** Loads the list of a gender ahead of the screens that show it; a failure is left to them. */
 export function warmNameList(gender: GenderWord): void {
   loads[gender](nextLoadAttempt()).catch(() => undefined);
+}
+
+const detailLoads = {
+  Male: retryableLoad(() => importNameDetails('Male')),
+  Female: retryableLoad(() => importNameDetails('Female')),
+} as const;
+
+/** The list of a gender with its English spellings and keys; the calling screen waits while it loads. */
+export function useNameDetails(gender: GenderWord): NameDetails {
+  return use(detailLoads[gender](useLoadAttempt()));
 }
