@@ -48,6 +48,8 @@ export const fixedColours = {
   pressedOnBrand: 'rgba(255, 255, 255, 0.2)',
   /** A pressed icon button on a tile. */
   pressedOnTile: 'rgba(0, 0, 0, 0.08)',
+  /** A pressed tile that opens a name's page. */
+  pressedTile: 'rgba(0, 0, 0, 0.05)',
 } as const;
 
 type ContrastColour = keyof typeof contrastPalettes.default;
