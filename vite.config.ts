@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import packageJson from './package.json';
 import { contentSecurityPolicy } from './scripts/content-security-policy.mjs';
+import { precompress } from './scripts/precompress.mjs';
 import { colourStyleSheet, contrastPalettes, fixedColours } from './src/app_colours';
 
 // The policy goes into the built page only: the dev server injects inline scripts of its own.
@@ -75,6 +76,26 @@ function stylesheetAfterSplash(): Plugin {
   };
 }
 
+// Brotli and gzip copies beside the built files, for hosts that send them as they are; last, after the
+// service worker is written.
+function precompressedCopies(): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'larkwell-precompress',
+    apply: 'build',
+    configResolved: (config) => {
+      outDir = config.build.outDir;
+    },
+    closeBundle: {
+      sequential: true,
+      order: 'post',
+      handler: async () => {
+        await precompress(outDir);
+      },
+    },
+  };
+}
+
 export default defineConfig({
   // The version the drawer shows is the package's: it is written in package.json only.
   define: { __APP_VERSION__: JSON.stringify(packageJson.version) },
@@ -85,8 +106,10 @@ export default defineConfig({
     stylesheetAfterSplash(),
     VitePWA({
       injectRegister: false,
-      registerType: 'autoUpdate',
-      includeAssets: ['icons/*.png'],
+      // A new version waits until the user takes it (the notice main.tsx shows) or the app next starts.
+      registerType: 'prompt',
+      // The icons are in the globs below already: listed once.
+      includeManifestIcons: false,
       manifest: {
         name: 'Larkwell',
         short_name: 'Larkwell',
@@ -105,12 +128,14 @@ export default defineConfig({
         ],
       },
       workbox: {
-        globPatterns: ['**/*.{js,css,html,ico,png,svg,jpg,woff2,wasm,webmanifest}'],
+        // The plugin adds the manifest itself.
+        globPatterns: ['**/*.{js,css,html,ico,png,svg,jpg,woff2,wasm}'],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         navigateFallback: 'index.html',
         cleanupOutdatedCaches: true,
       },
     }),
+    precompressedCopies(),
   ],
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

@@ -19,6 +19,12 @@ export const limits = {
   openingRowsMs: 300,
   /** JavaScript loaded for the first screen, gzip (KB). */
   firstScreenJsKb: 120,
+  /** First visit: the first screen's files over the wire, as sent (KB). */
+  firstScreenWireKb: 200,
+  /** First visit at 400 kbit/s: a tap to a spinner or its screen's body painted, the worse of two taps (ms). */
+  slowLinkFeedbackMs: 300,
+  /** Lighthouse's mobile performance score, median. */
+  lighthousePerformance: 95,
   /** JS heap after browsing every list (MB). */
   heapAfterBrowsingMb: 30,
   /** JS heap back home, above its start (MB). */

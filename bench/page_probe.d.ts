@@ -23,6 +23,8 @@ export interface BenchProbe {
   stopFrames: () => void;
   /** Set by the opening measurement when the screen body first shows. */
   bodySeen: { paintedAt?: number };
+  /** Set by the first-visit measurement: when its screen's spinner and rows were painted. */
+  firstVisit: { spinnerPainted?: number; rowsPainted?: number };
 }
 
 declare global {

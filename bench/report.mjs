@@ -151,6 +151,58 @@ export function tableRows(results) {
       );
     }
   } else rows.push(['Opening a sub-screen', skipped(opening)]);
+
+  const visit = results.firstVisit;
+  if (usable(visit)) {
+    const k = visit.firstScreenByKind;
+    const link = `${visit.link.kbitPerSecond} kbit/s, ${visit.link.roundTripMs} ms`;
+    rows.push([
+      'First visit: first screen over the wire',
+      kb(visit.firstScreenBytes.median),
+      kb(visit.firstScreenBytes.p90),
+      `JS ${kb(k.js ?? 0)}, fonts ${kb(k.woff2 ?? 0)}`,
+      `page ${kb(k.page ?? 0)}, CSS ${kb(k.css ?? 0)}`,
+    ]);
+    rows.push([
+      `First visit (${link}): home shown`,
+      ms(visit.homeShown.median),
+      ms(visit.homeShown.p90),
+      '',
+      '',
+    ]);
+    rows.push([
+      'First visit: tap → spinner or body',
+      ms(visit.tapToFeedback.median),
+      ms(visit.tapToFeedback.p90),
+      "worse of girls' index and its আ row",
+      '',
+    ]);
+    rows.push([
+      "First visit: tap → girls' index rows",
+      ms(visit.indexRows.median),
+      ms(visit.indexRows.p90),
+      '',
+      '',
+    ]);
+    rows.push([
+      'First visit: tap → first rows of girls\' "আ"',
+      ms(visit.listRows.median),
+      ms(visit.listRows.p90),
+      '',
+      '',
+    ]);
+  } else rows.push(['First visit', skipped(visit)]);
+
+  const lighthouse = results.lighthouse;
+  if (usable(lighthouse)) {
+    rows.push([
+      'Lighthouse mobile performance',
+      num(lighthouse.performance.median, 0),
+      `min ${num(lighthouse.performance.min, 0)}`,
+      `FCP ${ms(lighthouse.firstContentfulPaint.median)}, LCP ${ms(lighthouse.largestContentfulPaint.median)}`,
+      `TBT ${ms(lighthouse.totalBlockingTime.median)}, SI ${ms(lighthouse.speedIndex.median)}`,
+    ]);
+  } else rows.push(['Lighthouse', skipped(lighthouse)]);
   return rows;
 }
 
@@ -255,6 +307,30 @@ export function checkBudgets(results) {
     pass: m.backHomeAboveStartMb.max <= limits.heapBackHomeAboveStartMb,
     figure: `+${num(m.backHomeAboveStartMb.max)} MB`,
   }));
+  check(
+    `First screen ≤ ${limits.firstScreenWireKb} KB over the wire (first visit)`,
+    results.firstVisit,
+    (v) => ({
+      pass: v.firstScreenBytes.median <= limits.firstScreenWireKb * KB,
+      figure: kb(v.firstScreenBytes.median),
+    }),
+  );
+  check(
+    `First visit at 400 kbit/s: tap → spinner or body p90 ≤ ${limits.slowLinkFeedbackMs} ms`,
+    results.firstVisit,
+    (v) => ({
+      pass: v.tapToFeedback.p90 <= limits.slowLinkFeedbackMs,
+      figure: ms(v.tapToFeedback.p90),
+    }),
+  );
+  check(
+    `Lighthouse mobile performance ≥ ${limits.lighthousePerformance} (median)`,
+    results.lighthouse,
+    (l) => ({
+      pass: l.performance.median >= limits.lighthousePerformance,
+      figure: num(l.performance.median, 0),
+    }),
+  );
   check(`Tap → sub-screen app bar p90 ≤ ${limits.openingAppBarMs} ms`, results.opening, (o) => {
     const worst = Math.max(o.letterIndexAppBar.p90, o.nameListAppBar.p90, o.namePageTitle?.p90 ?? 0);
     return { pass: worst <= limits.openingAppBarMs, figure: `worst ${ms(worst)}` };

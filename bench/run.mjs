@@ -11,6 +11,8 @@ import { CPU_SLOWDOWN, NotAvailable } from './browser.mjs';
 import { measureBytes } from './bytes.mjs';
 import { measureColdStart } from './cold_start.mjs';
 import { measureFavorites } from './favorites.mjs';
+import { measureFirstVisit } from './first_visit.mjs';
+import { measureLighthouse } from './lighthouse.mjs';
 import { measureMemory } from './memory.mjs';
 import { measureOpening } from './opening.mjs';
 import { checkBudgets, printBudgets, printTable, tableRows, writeLatestRun } from './report.mjs';
@@ -26,9 +28,20 @@ const positive = (name, fallback) => {
 const runs = positive('BENCH_RUNS', 7);
 const scrollRuns = positive('BENCH_SCROLL_RUNS', Math.min(runs, 2));
 const memoryRuns = positive('BENCH_MEMORY_RUNS', Math.min(runs, 2));
+const slowLinkRuns = positive('BENCH_SLOW_LINK_RUNS', Math.min(runs, 3));
 if (!(CPU_SLOWDOWN >= 1)) throw new Error('BENCH_CPU_SLOWDOWN must be a number of at least 1');
 const dist = resolve(process.env.BENCH_DIST ?? 'dist');
-const all = ['cold', 'search', 'favourites', 'scrolling', 'bytes', 'memory', 'opening'];
+const all = [
+  'cold',
+  'search',
+  'favourites',
+  'scrolling',
+  'bytes',
+  'memory',
+  'opening',
+  'firstvisit',
+  'lighthouse',
+];
 const only = process.env.BENCH_ONLY ? process.env.BENCH_ONLY.split(',').map((s) => s.trim()) : all;
 for (const name of only)
   if (!all.includes(name)) throw new Error(`BENCH_ONLY: unknown measurement "${name}"`);
@@ -56,7 +69,11 @@ function chromiumVersion() {
 const emptyRoot = await mkdtemp(join(tmpdir(), 'larkwell-empty-'));
 await copyFile(join(here, 'empty.html'), join(emptyRoot, 'index.html'));
 await copyFile(join(here, 'empty_sw.js'), join(emptyRoot, 'sw.js'));
-const app = await startServer({ root: dist });
+await copyFile(join(here, 'empty.js'), join(emptyRoot, 'empty.js'));
+// BENCH_URL: a build served elsewhere (another build's own server), for the figures that only load it.
+const app = process.env.BENCH_URL
+  ? { url: process.env.BENCH_URL, server: null }
+  : await startServer({ root: dist });
 const empty = await startServer({ root: emptyRoot });
 
 const results = {};
@@ -92,8 +109,14 @@ try {
   );
   await attempt('memory', 'memory', () => measureMemory({ url: app.url, runs: memoryRuns, log }));
   await attempt('opening', 'opening', () => measureOpening({ url: app.url, runs, log }));
+  await attempt('firstVisit', 'firstvisit', () =>
+    measureFirstVisit({ url: app.url, runs: slowLinkRuns, log }),
+  );
+  await attempt('lighthouse', 'lighthouse', () =>
+    measureLighthouse({ url: app.url, runs: slowLinkRuns, log }),
+  );
 } finally {
-  app.server.close();
+  app.server?.close();
   empty.server.close();
   await rm(emptyRoot, { recursive: true, force: true });
 }
@@ -109,6 +132,7 @@ const settings = {
   runs,
   scrollRuns,
   memoryRuns,
+  slowLinkRuns,
   cpuSlowdown: CPU_SLOWDOWN,
   viewport: '360×800, touch',
   dist,

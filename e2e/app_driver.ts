@@ -49,9 +49,12 @@ export async function screenAtRest(page: Page): Promise<void> {
   await topScreen(page).evaluate((frame) => Promise.all(frame.getAnimations().map((a) => a.finished)));
 }
 
-/** The body of the screen on top: what its frame draws under the app bar once the screen has loaded. */
+/**
+ * The body of the screen on top: what its frame draws under the app bar once the screen has loaded (not
+ * the spinner it shows there while loading).
+ */
 export function screenBody(page: Page) {
-  return topScreen(page).locator('header + *').first();
+  return topScreen(page).locator('header + :not(.screen-loading)').first();
 }
 
 /** The boys' letter group with the most names (the longest list of a letter). */

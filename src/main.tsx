@@ -11,8 +11,11 @@ import { routes } from './route_names';
 import { routeTable, warmRouteCode } from './route_table';
 import { LoadFailureView } from './widgets/load_failure_view';
 import { NoticeHost } from './widgets/notice_host';
+import { ScreenLoadingView } from './widgets/screen_loading_view';
 import { nextIdle, whenSettled } from './navigation/when_settled';
 import { takeStartLink } from './platform/app_link';
+import { whenNoLoadPending } from './navigation/retryable_load';
+import { offerUpdate } from './utils/app_update';
 import './app.css';
 
 // Errors nobody catches (an address the opener could not open, a failed store call) end up here.
@@ -37,7 +40,12 @@ createRoot(document.getElementById('root')!).render(
   <StrictMode>
     <ThemeProvider theme={appTheme}>
       <AppServicesProvider services={services}>
-        <NavigationRoot stack={services.screenStack} routes={routeTable} failureView={LoadFailureView}>
+        <NavigationRoot
+          stack={services.screenStack}
+          routes={routeTable}
+          failureView={LoadFailureView}
+          loadingView={ScreenLoadingView}
+        >
           <PlacedNoticeHost />
         </NavigationRoot>
       </AppServicesProvider>
@@ -45,15 +53,28 @@ createRoot(document.getElementById('root')!).render(
   </StrictMode>,
 );
 
-// Once home has taken over and settled: the service worker (not needed for the first screen), and the
-// sub-screens' code, so that a first opening draws at once (it is precached: this costs no network).
+/**
+ * The service worker, which precaches the whole app (2.3 MB): on a first visit over a slow link that
+ * would compete with what the user opens, so it starts only once no screen's code or data is on its
+ * way. A new version it finds waits until the user takes it from the notice, or until the next start.
+ */
+async function registerServiceWorker() {
+  await whenNoLoadPending();
+  const { registerSW } = await import('virtual:pwa-register');
+  const update = registerSW({
+    immediate: true,
+    onNeedRefresh: () => offerUpdate(services.notices, () => void update(true)),
+  });
+}
+
+// Once home has taken over and settled: the sub-screens' code, so that a first opening draws at once
+// (from the precache after the first visit), then the service worker.
 const stop = screenStack.subscribe(() => {
   if (screenStack.getSnapshot().screens[0]?.route === routes.splash.path) return;
   stop();
   whenSettled(() => {
-    if (import.meta.env.PROD) {
-      void import('virtual:pwa-register').then(({ registerSW }) => registerSW({ immediate: true }));
-    }
-    void warmRouteCode(nextIdle);
+    void warmRouteCode(nextIdle).then(() => {
+      if (import.meta.env.PROD) void registerServiceWorker();
+    });
   });
 });

@@ -39,6 +39,7 @@ function openLetters(screenOfLetters: () => React.ReactNode) {
         failed();
         return <p>failed</p>;
       }}
+      loadingView={() => <p>loading</p>}
     />,
   );
   return failed;

@@ -42,6 +42,9 @@ export interface RouteEntry {
 /** What a frame shows in place of a screen that failed to load; `retry` loads it again. */
 export type LoadFailureView = ComponentType<{ retry: () => void }>;
 
+/** What a frame shows while its screen's code or data loads; `since`: when the frame opened. */
+export type LoadingView = ComponentType<{ since: number }>;
+
 /**
  * What a screen knows about its own place on the stack. It stays the same object for the screen's
  * life, so that covering or uncovering a screen does not redraw what reads it (whether the screen is
@@ -134,11 +137,13 @@ export function NavigationRoot({
   stack,
   routes,
   failureView,
+  loadingView,
   children,
 }: {
   stack: ScreenStack;
   routes: readonly RouteEntry[];
   failureView: LoadFailureView;
+  loadingView: LoadingView;
   children?: ReactNode;
 }) {
   const snapshot = useSyncExternalStore(stack.subscribe, stack.getSnapshot);
@@ -188,6 +193,7 @@ export function NavigationRoot({
             isTop={isTop}
             phase={phase}
             failureView={failureView}
+            loadingView={loadingView}
             onLeft={done}
           />
         ) : null;
@@ -205,6 +211,7 @@ function ScreenFrame({
   isTop,
   phase,
   failureView,
+  loadingView: LoadingView,
   onLeft,
 }: {
   layer: ScreenLayer;
@@ -213,8 +220,10 @@ function ScreenFrame({
   /** Prepared: laid out under the top screen ahead of its turn, covered, so not skipped by layout. */
   phase: FramePhase;
   failureView: LoadFailureView;
+  loadingView: LoadingView;
   onLeft: () => void;
 }) {
+  const [openedAt] = useState(() => performance.now());
   const shown = useRef(true);
   const frame = useRef<HTMLDivElement>(null);
   useScreenFocus(frame, isTop, layer.withTransition);
@@ -260,8 +269,9 @@ function ScreenFrame({
           {bar}
           <LoadAttemptContext.Provider value={attempt}>
             <LoadBoundary key={attempt} failureView={failureView} retry={() => setAttempt(nextLoadAttempt())}>
-              {/* While the screen's code or data loads, the page colour shows under its app bar. */}
-              <Suspense fallback={null}>{bodyShown ? body : null}</Suspense>
+              {/* Mounted with the body, not before: a boundary already showing (empty) content would
+                keep showing it through the transition instead of its fallback. */}
+              {bodyShown ? <Suspense fallback={<LoadingView since={openedAt} />}>{body}</Suspense> : null}
             </LoadBoundary>
           </LoadAttemptContext.Provider>
         </div>

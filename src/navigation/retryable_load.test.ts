@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { nextLoadAttempt, retryableLoad } from './retryable_load';
+import { nextLoadAttempt, retryableLoad, whenNoLoadPending } from './retryable_load';
 
 /** A load whose outcomes are given in turn: true succeeds, false fails. */
 function scriptedLoad(outcomes: boolean[]) {
@@ -45,5 +45,36 @@ describe('retryableLoad', () => {
     await expect(failed).rejects.toThrow();
     expect(get(older)).toBe(failed);
     expect(load).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('whenNoLoadPending', () => {
+  /** A load that settles when told to. */
+  function heldLoad() {
+    let settle: (ok: boolean) => void = () => undefined;
+    const promise = new Promise<string>((resolve, reject) => {
+      settle = (ok) => (ok ? resolve('done') : reject(new Error('gone')));
+    });
+    return { load: retryableLoad(() => promise), settle: (ok: boolean) => settle(ok) };
+  }
+
+  it('waits for every load on its way, failed ones included, and no longer', async () => {
+    await whenNoLoadPending();
+    const code = heldLoad();
+    const data = heldLoad();
+    void code.load(nextLoadAttempt());
+    data.load(nextLoadAttempt()).catch(() => undefined);
+    let quiet = false;
+    const waiting = whenNoLoadPending().then(() => (quiet = true));
+    code.settle(true);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(quiet).toBe(false);
+    data.settle(false);
+    await waiting;
+    expect(quiet).toBe(true);
+    // A load shared by a second asker is still one load.
+    void code.load(nextLoadAttempt());
+    await whenNoLoadPending();
   });
 });

@@ -16,7 +16,7 @@ export function retryableLoad<T>(load: () => Promise<T>): (attempt: number) => P
   let current: { attempt: number; promise: Promise<T>; failed: boolean } | null = null;
   return (attempt) => {
     if (current && !(current.failed && attempt > current.attempt)) return current.promise;
-    const made = { attempt, promise: load(), failed: false };
+    const made = { attempt, promise: counted(load()), failed: false };
     // Marks the failure; whoever asked for the load still receives it.
     made.promise.catch(() => {
       made.failed = true;
@@ -24,4 +24,26 @@ export function retryableLoad<T>(load: () => Promise<T>): (attempt: number) => P
     current = made;
     return made.promise;
   };
+}
+
+let pending = 0;
+const quietListeners = new Set<() => void>();
+
+/** Resolves once no load made through `retryableLoad` is on its way (at once when none is). */
+export function whenNoLoadPending(): Promise<void> {
+  if (pending === 0) return Promise.resolve();
+  return new Promise((resolve) => quietListeners.add(resolve));
+}
+
+function counted<T>(promise: Promise<T>): Promise<T> {
+  pending += 1;
+  const settle = () => {
+    pending -= 1;
+    if (pending > 0) return;
+    const listeners = [...quietListeners];
+    quietListeners.clear();
+    listeners.forEach((listener) => listener());
+  };
+  promise.then(settle, settle);
+  return promise;
 }

@@ -13,6 +13,7 @@ import { databaseImages } from '../platform/sqlite/images';
 import { routes, type Route } from '../route_names';
 import { NoticeQueue, type NoticeKind } from '../utils/notice_queue';
 import { FakeHistory } from './fake_history';
+import { ScreenLoadingView } from '../widgets/screen_loading_view';
 import { InProcessWorker, MemoryDisk, nodeSqlite } from './sqlite';
 
 /** A favourites store on a fresh in-memory database, behind the real bridge and worker-side code. */
@@ -68,7 +69,12 @@ export async function memoryServices(start?: Route): Promise<TestServices> {
 export async function renderScreens(table: readonly RouteEntry[], services: AppServices): Promise<void> {
   await act(async () => {
     renderWithServices(
-      <NavigationRoot stack={services.screenStack} routes={table} failureView={NoFailureView} />,
+      <NavigationRoot
+        stack={services.screenStack}
+        routes={table}
+        failureView={NoFailureView}
+        loadingView={ScreenLoadingView}
+      />,
       services,
     );
   });

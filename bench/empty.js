@@ -1,0 +1,2 @@
+// The baseline page's service worker, registered as the app registers its own.
+navigator.serviceWorker?.register('/sw.js');

@@ -1,0 +1,140 @@
+// A new version, put on the host while the app is installed: the app offers it with a notice whose
+// action reloads into it; left alone, it starts once the app is next started.
+import { execFile } from 'node:child_process';
+import { mkdtemp, readdir, rm } from 'node:fs/promises';
+import type { Server } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { promisify } from 'node:util';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromiumArgs, phone } from '../scripts/browser-options.mjs';
+import { findChromium } from '../scripts/find-chromium.mjs';
+import { startServer } from '../scripts/serve.mjs';
+import { updateNoticeTexts } from '../src/utils/app_update';
+import { waitForHome } from './app_driver';
+
+const run = promisify(execFile);
+
+interface Build {
+  dir: string;
+  /** The app script's file name, which differs between the two builds. */
+  appScript: string;
+}
+
+/** A production build into a folder of its own; `marker` makes it a version of its own. */
+async function build(root: string, marker: string): Promise<Build> {
+  const dir = join(root, marker);
+  await run('npx', ['vite', 'build', '--outDir', dir, '--emptyOutDir', '--logLevel', 'error'], {
+    // The test runner's NODE_ENV=test would make a build without its service worker registration.
+    env: { ...process.env, NODE_ENV: 'production', VITE_AUTHOR_NAME: marker },
+  });
+  const appScript = (await readdir(join(dir, 'assets'))).find((name) => /^index-.*\.js$/.test(name));
+  if (!appScript) throw new Error(`no app script in ${dir}`);
+  return { dir, appScript };
+}
+
+let root: string;
+let before: Build;
+let after: Build;
+let browser: Browser;
+beforeAll(async () => {
+  root = await mkdtemp(join(tmpdir(), 'larkwell-versions-'));
+  // One after the other: Vite refuses a second build of the same project while one runs.
+  before = await build(root, 'version-one');
+  after = await build(root, 'version-two');
+  expect(after.appScript).not.toBe(before.appScript);
+  browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+}, 180_000);
+afterAll(async () => {
+  await browser?.close();
+  await rm(root, { recursive: true, force: true });
+});
+
+/** Serves `build` at `port` (0: any free one) until `stop()`. */
+async function host(build: Build, port = 0) {
+  const { server, url }: { server: Server; url: string } = await startServer({ root: build.dir, port });
+  return {
+    url,
+    port: Number(new URL(url).port),
+    stop: () => new Promise<void>((done) => server.close(() => done())),
+  };
+}
+
+/** The version the page runs: its app script's file name. */
+const runningScript = (page: Page) =>
+  page.evaluate(() => document.querySelector<HTMLScriptElement>('script[type="module"][src]')?.src ?? '');
+
+/** The first version installed: opened, its service worker active, the page in its hands. */
+async function installFirstVersion(context: BrowserContext, url: string): Promise<Page> {
+  const page = await context.newPage();
+  await page.goto(url);
+  await waitForHome(page);
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await page.reload();
+  await waitForHome(page);
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  return page;
+}
+
+const notice = (page: Page) => page.locator('[data-notice]', { hasText: updateNoticeTexts.text });
+
+describe('a new version on the host', () => {
+  it('is offered with a notice whose action reloads into it', async () => {
+    const first = await host(before);
+    const context = await browser.newContext({ ...phone });
+    const page = await installFirstVersion(context, first.url);
+    await first.stop();
+    const second = await host(after, first.port);
+    try {
+      // The next opening finds the new service worker, which waits.
+      await page.reload();
+      await waitForHome(page);
+      await expect(runningScript(page)).resolves.toContain(before.appScript);
+      await notice(page).waitFor({ timeout: 30_000 });
+      const action = notice(page).getByRole('button', { name: updateNoticeTexts.action, exact: true });
+      // A document of its own (a tap's history entries are navigations too, within the same document).
+      const reloaded = page.waitForEvent('domcontentloaded');
+      await action.click();
+      await reloaded;
+      await waitForHome(page);
+      await expect(runningScript(page)).resolves.toContain(after.appScript);
+      await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    } finally {
+      await context.close();
+      await second.stop();
+    }
+  });
+
+  it('left alone, keeps the running version until the app is next started', async () => {
+    const first = await host(before);
+    const context = await browser.newContext({ ...phone });
+    const page = await installFirstVersion(context, first.url);
+    await first.stop();
+    const second = await host(after, first.port);
+    try {
+      await page.reload();
+      await waitForHome(page);
+      await notice(page).waitFor({ timeout: 30_000 });
+      // Another reload is the same start: the old version still runs, and the offer stands.
+      await page.reload();
+      await waitForHome(page);
+      await expect(runningScript(page)).resolves.toContain(before.appScript);
+      await notice(page).waitFor({ timeout: 30_000 });
+      // Closed: the waiting version takes over once no window of the app is left.
+      await page.close();
+      const next = await context.newPage();
+      await next.goto(second.url);
+      await next.waitForFunction(async () => {
+        const registration = await navigator.serviceWorker.getRegistration();
+        return registration?.active?.state === 'activated' && !registration.waiting;
+      });
+      await next.reload();
+      await waitForHome(next);
+      await expect(runningScript(next)).resolves.toContain(after.appScript);
+    } finally {
+      await context.close();
+      await second.stop();
+    }
+  });
+});
