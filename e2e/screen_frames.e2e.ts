@@ -97,6 +97,8 @@ describe('a sub-screen opened for the first time', () => {
       screens,
       { timeout: 15000 },
     );
+    // The service worker's own code comes after the screens'; it too is in before the tap.
+    await page.evaluate(() => navigator.serviceWorker.ready);
     const scripts = () =>
       page.evaluate(
         () => performance.getEntriesByType('resource').filter((entry) => entry.name.endsWith('.js')).length,
