@@ -97,6 +97,7 @@ async function attempt(key, name, measure, into = results) {
   try {
     into[key] = await measure();
   } catch (error) {
+    if (!(error instanceof Error)) throw error;
     if (error instanceof NotAvailable) {
       into[key] = { status: 'not available', note: error.message };
       log(`${name}: not available (${error.message})`);

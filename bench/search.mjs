@@ -159,6 +159,7 @@ export async function measureSearch({ url, runs, log, repeat = 1 }) {
     if (repeat > 1) await context.addInitScript(catalogueRepeatScript(repeat));
     await page.goto(url);
     await waitForHome(page);
+    /** @type {{ keystrokes: number[]; eventTiming: number[]; shown: number | null }[]} */
     const samples = searchQueries.map(() => ({ keystrokes: [], eventTiming: [], shown: null }));
     const unavailable = new Set();
     for (let run = 0; run < runs; run++) {
