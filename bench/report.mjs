@@ -75,13 +75,13 @@ export function tableRows(results) {
     }
     for (const q of larger) {
       const before = stepBefore(results, repeat, q.query);
-      const growth = before ? q.keystrokeToPaint.p90 - before.query.keystrokeToPaint.p90 : null;
+      const growth = before && q.keystrokeToPaint.p90 - before.query.keystrokeToPaint.p90;
       rows.push([
         `Search "${q.query}" at ${repeat}× (${q.resultsShown} shown)`,
         ms(q.keystrokeToPaint.median),
         ms(q.keystrokeToPaint.p90),
         `scan ${num(q.bareScanMs, 2)} ms`,
-        before ? `p90 ${growth >= 0 ? '+' : ''}${ms(growth)} from ${before.repeat}×` : '',
+        before && growth !== null ? `p90 ${growth >= 0 ? '+' : ''}${ms(growth)} from ${before.repeat}×` : '',
       ]);
     }
   }

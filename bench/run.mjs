@@ -89,8 +89,15 @@ const app = process.env.BENCH_URL
   : await startServer({ root: dist });
 const empty = await startServer({ root: emptyRoot });
 
+/** @type {Record<string, any>} */
 const results = {};
 const errors = [];
+/**
+ * @param {string} key
+ * @param {string} name
+ * @param {() => Promise<unknown>} measure
+ * @param {Record<string, unknown>} [into]
+ */
 async function attempt(key, name, measure, into = results) {
   if (!only.includes(name)) return;
   log(`${key}…`);

@@ -1,24 +1,20 @@
 // Search as a parent uses it: the best match first, names written as on forms, the space a keyboard
 // adds, and the choice of looking in the meanings instead of the names.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { femaleNameList } from '../src/data/female_name_list_data';
 import { meaningSearchHint, searchHint } from '../src/screens/search_screen';
 import { searchFieldLabels } from '../src/screens/search_state';
-import { accessibilityProblems, freshHome, launchBrowser, topScreen } from './support';
+import { accessibilityProblems, phonePages, topScreen } from './support';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
+const phones = phonePages();
 
 async function openSearch(gender: 'Male' | 'Female') {
-  const { context, page } = await freshHome(browser);
+  const { page } = await phones.home();
   await page.getByRole('button', { name: 'Search' }).click();
   await topScreen(page).getByRole('heading', { name: 'পছন্দের নাম খুঁজুন' }).waitFor();
   if (gender === 'Female') await topScreen(page).getByRole('button', { name: 'Female' }).click();
-  return { context, page, field: topScreen(page).getByRole('textbox') };
+  return { page, field: topScreen(page).getByRole('textbox') };
 }
 
 /** The titles of the result tiles in view, in order. */
@@ -43,16 +39,15 @@ describe('names as written', () => {
     ['Female', 'umm-e-habiba', 'উম্মে হাবিবা'],
     ['Male', 'রহিম ', 'রহিম'], // the space a keyboard adds after a word
   ])('%s %j lists %s first', async (gender, typed, name) => {
-    const { context, page, field } = await openSearch(gender);
+    const { page, field } = await openSearch(gender);
     await field.pressSequentially(typed);
     await expect.poll(async () => (await shownNames(page))[0]).toBe(name);
-    await context.close();
   });
 });
 
 describe('search by meaning', () => {
   it('looks in the meanings of the chosen gender once "অর্থ" is chosen, and says so', async () => {
-    const { context, page, field } = await openSearch('Female');
+    const { page, field } = await openSearch('Female');
     await expect(choice(page, searchFieldLabels.name).getAttribute('aria-pressed')).resolves.toBe('true');
     await field.fill('সুন্দরী');
     await expect.poll(() => shownCount(page)).toBe(0); // no name holds it
@@ -75,11 +70,10 @@ describe('search by meaning', () => {
     await choice(page, searchFieldLabels.name).click();
     await expect.poll(() => shownCount(page)).toBe(0);
     await expect(field.getAttribute('placeholder')).resolves.toBe(searchHint);
-    await context.close();
   });
 
   it('offers its choice as touch targets of 48 px that pass axe in both palettes', async () => {
-    const { context, page, field } = await openSearch('Male');
+    const { page, field } = await openSearch('Male');
     await choice(page, searchFieldLabels.meaning).click();
     await field.fill('আলো');
     await topScreen(page).getByRole('listitem').first().waitFor();
@@ -88,6 +82,5 @@ describe('search by meaning', () => {
       expect(Math.min(box.width, box.height), label).toBeGreaterThanOrEqual(48);
     }
     expect(await accessibilityProblems(page)).toEqual([]);
-    await context.close();
   });
 });
