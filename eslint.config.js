@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import globals from 'globals';
+import vitest from '@vitest/eslint-plugin';
 
 // Only src/platform/ may touch these browser services; everything else goes through its small functions.
 const platformOnly = {
@@ -88,7 +89,11 @@ export default tseslint.config(
   {
     files: ['**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks, 'import-x': importX },
-    languageOptions: { globals: { ...globals.browser } },
+    languageOptions: {
+      globals: { ...globals.browser },
+      // Type-aware rules read the program tsconfig.json describes.
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
     settings: {
       // What the import rules need to follow the app's own imports between TypeScript files.
       'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
@@ -98,6 +103,10 @@ export default tseslint.config(
     rules: {
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+      // A promise is awaited, returned, or marked with void as started on purpose.
+      '@typescript-eslint/no-floating-promises': 'error',
+      // A switch over a union names every member (or says by a default what the rest do).
+      '@typescript-eslint/switch-exhaustiveness-check': 'error',
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
       'import-x/no-restricted-paths': ['error', { zones: layerZones }],
     },
@@ -134,6 +143,18 @@ export default tseslint.config(
             { regex: '^\\.\\./(?!\\.\\./scripts/)', message: 'Data modules import nothing of the app.' },
           ],
         },
+      ],
+    },
+  },
+  {
+    // Every test expects something: an expect, or a wait for what the test is about (a browser test's
+    // waitFor, or a helper that asserts).
+    files: ['src/**/*.test.{ts,tsx}', 'e2e/**/*.e2e.ts'],
+    plugins: { vitest },
+    rules: {
+      'vitest/expect-expect': [
+        'error',
+        { assertFunctionNames: ['expect', 'expect.*', 'expectTypeOf', '*.waitFor', 'expect*', 'waitFor*'] },
       ],
     },
   },

@@ -5,8 +5,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import packageJson from './package.json';
 import { contentSecurityPolicy } from './scripts/content-security-policy.mjs';
 import { precompress } from './scripts/precompress.mjs';
-
-const brandColour = '#9EAA87';
+import { colourStyleSheet, contrastPalettes, fixedColours } from './src/app_colours';
 
 // The policy goes into the built page only: the dev server injects inline scripts of its own.
 function contentSecurityPolicyMeta(): Plugin {
@@ -21,6 +20,40 @@ function contentSecurityPolicyMeta(): Plugin {
         injectTo: 'head-prepend',
       },
     ],
+  };
+}
+
+// The colours are written once, in src/app_colours.ts: the page gets them as CSS variables in its
+// inline style (in place of the marker comment), which the splash and app.css use, and as `theme-color`.
+function appColours(): Plugin {
+  const marker = /^([ \t]*)\/\* app colours:.*\*\/$/m;
+  return {
+    name: 'larkwell-colours',
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html) {
+        const found = marker.exec(html);
+        if (!found) throw new Error('index.html has lost the place for the app colours (its marker comment)');
+        const indent = found[1] ?? '';
+        const css = colourStyleSheet()
+          .split('\n')
+          .map((line) => indent + line)
+          .join('\n');
+        const themeColour = (content: string, media?: string) => ({
+          tag: 'meta',
+          attrs: { name: 'theme-color', ...(media ? { media } : {}), content },
+          injectTo: 'head' as const,
+        });
+        return {
+          html: html.replace(marker, () => css),
+          // The first that matches wins: the more-contrast one comes first.
+          tags: [
+            themeColour(contrastPalettes.moreContrast.brand, '(prefers-contrast: more)'),
+            themeColour(contrastPalettes.default.brand),
+          ],
+        };
+      },
+    },
   };
 }
 
@@ -68,6 +101,7 @@ export default defineConfig({
   define: { __APP_VERSION__: JSON.stringify(packageJson.version) },
   plugins: [
     react(),
+    appColours(),
     contentSecurityPolicyMeta(),
     stylesheetAfterSplash(),
     VitePWA({
@@ -85,8 +119,8 @@ export default defineConfig({
         scope: '.',
         display: 'standalone',
         orientation: 'portrait',
-        theme_color: brandColour,
-        background_color: '#CFD3C5',
+        theme_color: contrastPalettes.default.brand,
+        background_color: fixedColours.splashPage,
         icons: [
           { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
           { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },

@@ -75,18 +75,20 @@ export async function expectVisible(locator, what, timeout = 8000) {
  */
 function instrumentPage() {
   const realSetTimeout = window.setTimeout.bind(window);
-  const bench = {
-    realSetTimeout,
-    marks: {},
-    lastMutation: 0,
-    events: [],
-    longTasks: [],
-    inputs: [],
-    mutations: [],
-    frames: [],
-    frameLoop: false,
-    watch: null,
-  };
+  const bench = /** @type {import('./page_probe').BenchProbe} */ (
+    /** @type {unknown} */ ({
+      realSetTimeout,
+      marks: {},
+      lastMutation: 0,
+      events: [],
+      longTasks: [],
+      inputs: [],
+      mutations: [],
+      frames: [],
+      frameLoop: false,
+      watch: null,
+    })
+  );
   window.__bench = bench;
 
   const afterNextFrame = (callback) => requestAnimationFrame(() => realSetTimeout(callback, 0));
@@ -94,9 +96,12 @@ function instrumentPage() {
   try {
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) {
-        bench.events.push({ name: e.name, id: e.interactionId, start: e.startTime, duration: e.duration });
+        const id = /** @type {PerformanceEventTiming & { interactionId?: number }} */ (e).interactionId;
+        bench.events.push({ name: e.name, id, start: e.startTime, duration: e.duration });
       }
-    }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+    }).observe(
+      /** @type {PerformanceObserverInit} */ ({ type: 'event', durationThreshold: 16, buffered: true }),
+    );
   } catch {
     // Event Timing missing: the probe below still times every interaction.
   }
@@ -110,17 +115,23 @@ function instrumentPage() {
 
   // The splash screen's timer (its second counts from the first paint, so it may be shorter than 1000 ms):
   // when it is due tells load time apart from hand-over time.
-  window.setTimeout = function (handler, delay, ...rest) {
-    if (
-      bench.marks.splashTimer === undefined &&
-      delay > 100 &&
-      delay <= 1000 &&
-      document.querySelector('.splash')
+  window.setTimeout = /** @type {typeof setTimeout} */ (
+    function (
+      /** @type {TimerHandler} */ handler,
+      /** @type {number} */ delay,
+      /** @type {unknown[]} */ ...rest
     ) {
-      bench.marks.splashTimer = performance.now() + delay - 1000;
+      if (
+        bench.marks.splashTimer === undefined &&
+        delay > 100 &&
+        delay <= 1000 &&
+        document.querySelector('.splash')
+      ) {
+        bench.marks.splashTimer = performance.now() + delay - 1000;
+      }
+      return realSetTimeout(handler, delay, ...rest);
     }
-    return realSetTimeout(handler, delay, ...rest);
-  };
+  );
 
   for (const type of ['pointerdown', 'pointerup', 'keydown', 'beforeinput', 'input', 'click']) {
     document.addEventListener(type, (event) => bench.inputs.push({ type, at: event.timeStamp }), {
@@ -230,6 +241,11 @@ function instrumentPage() {
  * Times one interaction: `action` performs it (a tap, a keystroke); the figure runs from the first of
  * `inputTypes` the page received to the frame painted after the DOM stopped changing, or after `until`
  * (a function run in the page) first held.
+ * @param {import('playwright-core').Page} page
+ * @param {() => Promise<unknown>} action
+ * @param {{ inputTypes: string[]; until?: string | (() => boolean); quietMs?: number; timeout?: number }} options
+ *   `until` is a function, or its source text, run in the page
+ * @returns {Promise<import('./page_probe').ProbeResult>}
  */
 export async function timeInteraction(page, action, { inputTypes, until, quietMs = 150, timeout = 10000 }) {
   await waitForQuiet(page);
@@ -249,8 +265,8 @@ export async function timeInteraction(page, action, { inputTypes, until, quietMs
       }));
       throw new Error(`${error.message.split('\n')[0]} (page saw ${JSON.stringify(seen)})`);
     });
-  const result = await handle.jsonValue();
-  return result;
+  // The wait ends on a result, never on null.
+  return /** @type {import('./page_probe').ProbeResult} */ (await handle.jsonValue());
 }
 
 /** Waits until the DOM has not changed for `ms`, so that a timed interaction starts from rest. */

@@ -5,9 +5,12 @@ export const limits = {
   splashPaintRatio: 1.3,
   /** Home painted after the splash second, p90 (ms). */
   homeReadyAfterSplashMs: 50,
-  /** Keystroke to painted results, p90 of each typical query, Bengali or Latin (ms). */
+  /** Keystroke to painted results, p90 of each typical query, Bengali, Latin or meaning (ms). */
   searchKeystrokeMs: 32,
-  /** The same for the worst query: a space among the girls' names, the not-found view becoming 500 rows (ms). */
+  /**
+   * The same for the worst query (a space among the girls' names, the not-found view becoming 500 rows),
+   * and for every query with the catalogue at its largest repeat (ms).
+   */
   searchWorstKeystrokeMs: 48,
   /** Tap on "Add to favourites" to its notice painted, p90 (ms). */
   addFavoriteMs: 60,

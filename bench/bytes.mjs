@@ -22,7 +22,11 @@ async function filesUnder(root) {
   return entries
     .filter((e) => e.isFile())
     .map((e) =>
-      relative(root, join(e.parentPath ?? e.path, e.name))
+      // Node before 20.12 names the folder `path` only.
+      relative(
+        root,
+        join(e.parentPath ?? /** @type {{ path: string }} */ (/** @type {unknown} */ (e)).path, e.name),
+      )
         .split(sep)
         .join('/'),
     );
@@ -35,6 +39,7 @@ function referencedByIndex(html) {
     .filter((path) => !/^[a-z]+:/.test(path));
 }
 
+/** @returns {Record<string, { raw: number; gzip: number; files: number }>} */
 function emptyTotals() {
   return Object.fromEntries(
     ['js', 'css', 'font', 'wasm'].map((kind) => [kind, { raw: 0, gzip: 0, files: 0 }]),
@@ -58,6 +63,7 @@ export async function measureBytes({ dist, loadedUrls }) {
     const gzip = gzipSync(body).length;
     const first = loaded.has(file);
     const totals = (first ? firstScreen : later)[kind];
+    if (!totals) continue;
     totals.raw += body.length;
     totals.gzip += gzip;
     totals.files += 1;

@@ -75,8 +75,10 @@ export async function measureColdStart({ appUrl, emptyUrl, runs, log }) {
     if (!app.every((s) => s.fromServiceWorker))
       throw new Error('the app was not served by its service worker');
     const pick = (list, key) => list.map((s) => s[key]);
+    // Every start painted home and the splash (oneStart waited for them), so these are numbers.
+    const at = (/** @type {number | null} */ value) => /** @type {number} */ (value);
     // The splash is first shown at the first paint; its second runs from there.
-    const homeAfterSplash = app.map((s) => s.homePainted - (s.firstPaint + SPLASH_MS));
+    const homeAfterSplash = app.map((s) => at(s.homePainted) - (at(s.firstPaint) + SPLASH_MS));
     const splashPaint = summary(pick(app, 'firstPaint'));
     const emptyPaint = summary(pick(empty, 'firstPaint'));
     return {
@@ -91,7 +93,7 @@ export async function measureColdStart({ appUrl, emptyUrl, runs, log }) {
       homeReadyAfterSplash: summary(homeAfterSplash),
       splashTimerStarted: summary(pick(app, 'splashTimerStarted')),
       // The hand-over itself: from the timer's end to the home screen painted.
-      homeHandOver: summary(app.map((s) => s.homePainted - (s.splashTimerStarted + SPLASH_MS))),
+      homeHandOver: summary(app.map((s) => at(s.homePainted) - (at(s.splashTimerStarted) + SPLASH_MS))),
       longestStartTask: summary(app.map((s) => Math.max(0, ...s.longTasks))),
       resources: [...new Set(app.flatMap((s) => s.resources))],
     };

@@ -86,15 +86,16 @@ async function seedFromSearch(page) {
   await page.keyboard.type(' ');
   await expectVisible(topScreen(page).getByRole('button', { name: 'Add to favourites' }), 'search results');
   const tapped = await page.evaluate(async () => {
-    const screen = [...document.querySelectorAll('.screen:not([inert])')].at(-1);
-    const scroller = screen.querySelector('.list-scroller');
+    const screen = /** @type {Element} */ ([...document.querySelectorAll('.screen:not([inert])')].at(-1));
+    const scroller = /** @type {HTMLElement} */ (screen.querySelector('.list-scroller'));
     const frame = () =>
       new Promise((resolve) => requestAnimationFrame(() => window.__bench.realSetTimeout(resolve, 0)));
     const done = new Set();
     for (let step = 0; step < 5000; step++) {
       for (const item of screen.querySelectorAll('[role="listitem"][data-index]')) {
+        if (!(item instanceof HTMLElement)) continue;
         const button = item.querySelector('button[aria-label="Add to favourites"]');
-        if (!button || done.has(item.dataset.index)) continue;
+        if (!(button instanceof HTMLElement) || done.has(item.dataset.index)) continue;
         button.click();
         done.add(item.dataset.index);
       }
@@ -139,10 +140,11 @@ async function timeLinkOpen(page, link) {
   });
   return page.evaluate((splashMs) => {
     const [paint] = performance.getEntriesByName('first-paint');
-    const marks = window.__bench.marks;
+    // Waited for above, so it is set.
+    const painted = window.__bench.marks.comparisonPainted ?? NaN;
     return {
-      afterSplash: marks.comparisonPainted - ((paint?.startTime ?? 0) + splashMs),
-      fromNavigation: marks.comparisonPainted,
+      afterSplash: painted - ((paint?.startTime ?? 0) + splashMs),
+      fromNavigation: painted,
       fromServiceWorker: navigator.serviceWorker.controller !== null,
     };
   }, SPLASH_MS);
@@ -231,20 +233,23 @@ export async function measureFavorites({ url, runs, log }) {
       const many = [];
       for (let run = 0; run <= runs; run++) many.push(await timeTabOpen(page));
       log('favourites tab, many rows');
-      tabResult = {
-        fewRows: few[0].rows,
-        fewRowsReady: summary(few.map((s) => s.total)),
-        manyRows: many.at(-1).rows,
-        firstOfSession: many[0].total,
-        manyRowsReady: summary(many.slice(1).map((s) => s.total)),
-      };
-      tabResult.ratio = tabResult.manyRowsReady.p90 / tabResult.fewRowsReady.p90;
-      tabResult.notedRows = 8;
-      tabResult.linkOpen = await measureLinkOpen(page, url, runs).catch((error) => {
+      const linkOpen = await measureLinkOpen(page, url, runs).catch((error) => {
         if (!(error instanceof NotAvailable)) throw error;
         return { status: 'not available', note: error.message };
       });
       log('comparison from a start link');
+      const fewRowsReady = summary(few.map((s) => s.total));
+      const manyRowsReady = summary(many.slice(1).map((s) => s.total));
+      tabResult = {
+        fewRows: few[0].rows,
+        fewRowsReady,
+        manyRows: many[many.length - 1].rows,
+        firstOfSession: many[0].total,
+        manyRowsReady,
+        ratio: manyRowsReady.p90 / fewRowsReady.p90,
+        notedRows: 8,
+        linkOpen,
+      };
     } catch (error) {
       if (!(error instanceof NotAvailable)) throw error;
       tabResult = { status: 'not available', note: error.message };

@@ -142,7 +142,7 @@ export async function measureFirstVisit({ url, runs, log }) {
     firstScreenBytes: summary(
       samples.map((s) => s.firstScreen.filter(onScreen).reduce((sum, f) => sum + f.size, 0)),
     ),
-    firstScreenByKind: samples.length ? byKind(samples.at(-1).firstScreen) : {},
+    firstScreenByKind: samples.length ? byKind(samples[samples.length - 1].firstScreen) : {},
     firstScreenFiles: samples.at(-1)?.firstScreen ?? [],
     homeShown: summary(samples.map((s) => s.homeMs)),
     tapToFeedback: summary(samples.map(worstSpinner)),

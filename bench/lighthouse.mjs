@@ -56,7 +56,7 @@ export async function measureLighthouse({ url, runs, log }) {
   const samples = [];
   for (let index = 0; index < runs; index++) {
     samples.push(await audit(url));
-    log(`lighthouse ${index + 1}/${runs}: ${samples.at(-1).score}`);
+    log(`lighthouse ${index + 1}/${runs}: ${samples[samples.length - 1].score}`);
   }
   return {
     performance: summary(samples.map((s) => s.score)),

@@ -20,6 +20,21 @@ function skipped(result) {
   return result.status === 'not available' ? `not available: ${result.note}` : `error: ${result.message}`;
 }
 
+/** The searches of larger catalogues, smallest first: [repeat, its query results or a failure]. */
+function largerCatalogues(results) {
+  return Object.entries(results.searchLarger ?? {})
+    .map(([repeat, result]) => [Number(repeat), result])
+    .sort((a, b) => a[0] - b[0]);
+}
+
+/** The same query at the step before `repeat` (the real lists before the first step), or null. */
+function stepBefore(results, repeat, label) {
+  const steps = [[1, results.search], ...largerCatalogues(results)].filter(([r]) => r < repeat);
+  const [before, list] = steps.at(-1) ?? [];
+  const query = Array.isArray(list) ? list.find((q) => q.query === label) : undefined;
+  return query ? { repeat: before, query } : null;
+}
+
 /** Rows of the table: [measure, median, p90, baseline, ratio]. */
 export function tableRows(results) {
   const rows = [];
@@ -53,6 +68,23 @@ export function tableRows(results) {
       ]);
     }
   } else rows.push(['Search', skipped(search)]);
+  for (const [repeat, larger] of largerCatalogues(results)) {
+    if (!Array.isArray(larger)) {
+      rows.push([`Search, catalogue ${repeat}×`, skipped(larger)]);
+      continue;
+    }
+    for (const q of larger) {
+      const before = stepBefore(results, repeat, q.query);
+      const growth = before && q.keystrokeToPaint.p90 - before.query.keystrokeToPaint.p90;
+      rows.push([
+        `Search "${q.query}" at ${repeat}× (${q.resultsShown} shown)`,
+        ms(q.keystrokeToPaint.median),
+        ms(q.keystrokeToPaint.p90),
+        `scan ${num(q.bareScanMs, 2)} ms`,
+        before && growth !== null ? `p90 ${growth >= 0 ? '+' : ''}${ms(growth)} from ${before.repeat}×` : '',
+      ]);
+    }
+  }
   const bare = results.bareInput;
   if (usable(bare)) {
     rows.push([
@@ -256,9 +288,15 @@ export function checkBudgets(results) {
       figure: ms(c.homeReadyAfterSplash.p90),
     }),
   );
-  const searchBudget = (name, limit, pick) =>
-    check(name, Array.isArray(results.search) ? { list: results.search } : results.search, ({ list }) => {
-      const judged = list.filter(pick);
+  const searchBudget = (name, limit, pick) => {
+    const picked = Array.isArray(results.search) ? results.search.filter(pick) : null;
+    const judgedResult =
+      picked === null
+        ? results.search
+        : picked.length > 0
+          ? { list: picked }
+          : { status: 'not available', note: 'no such query measured' };
+    check(name, judgedResult, ({ list: judged }) => {
       const slowest = judged.reduce((a, b) => (b.keystrokeToPaint.p90 > a.keystrokeToPaint.p90 ? b : a));
       const bare = usable(results.bareInput)
         ? `; bare input ${ms(results.bareInput.keystrokeToPaint.p90)}`
@@ -268,10 +306,11 @@ export function checkBudgets(results) {
         figure: `slowest ${ms(slowest.keystrokeToPaint.p90)} ("${slowest.query}")${bare}`,
       };
     });
+  };
   searchBudget(
     `Search keystroke p90 ≤ ${limits.searchKeystrokeMs} ms, typical Bengali queries`,
     limits.searchKeystrokeMs,
-    (q) => !q.worst && !q.latin,
+    (q) => !q.worst && !q.latin && !q.meaning,
   );
   searchBudget(
     `Search keystroke p90 ≤ ${limits.searchKeystrokeMs} ms, Latin-letter queries`,
@@ -282,6 +321,23 @@ export function checkBudgets(results) {
     `Search keystroke p90 ≤ ${limits.searchWorstKeystrokeMs} ms, the worst query`,
     limits.searchWorstKeystrokeMs,
     (q) => q.worst,
+  );
+  searchBudget(
+    `Search keystroke p90 ≤ ${limits.searchKeystrokeMs} ms, meaning queries`,
+    limits.searchKeystrokeMs,
+    (q) => q.meaning,
+  );
+  const [largest, largestList] = largerCatalogues(results).at(-1) ?? [null, undefined];
+  check(
+    `Search keystroke p90 ≤ ${limits.searchWorstKeystrokeMs} ms, every query at ${largest ?? '–'}× the catalogue`,
+    Array.isArray(largestList) ? { list: largestList } : largestList,
+    ({ list }) => {
+      const slowest = list.reduce((a, b) => (b.keystrokeToPaint.p90 > a.keystrokeToPaint.p90 ? b : a));
+      return {
+        pass: list.every((q) => q.keystrokeToPaint.p90 <= limits.searchWorstKeystrokeMs),
+        figure: `slowest ${ms(slowest.keystrokeToPaint.p90)} ("${slowest.query}")`,
+      };
+    },
   );
   check(`Add to favourites p90 ≤ ${limits.addFavoriteMs} ms`, results.favourites, (f) => ({
     pass: f.add.tapToNoticePainted.p90 <= limits.addFavoriteMs,

@@ -9,6 +9,7 @@ import { findChromium } from '../scripts/find-chromium.mjs';
 import { startServer } from '../scripts/serve.mjs';
 import { CPU_SLOWDOWN, NotAvailable } from './browser.mjs';
 import { measureBytes } from './bytes.mjs';
+import { buildLargeCatalogue } from './large_catalogue.mjs';
 import { measureColdStart } from './cold_start.mjs';
 import { measureFavorites } from './favorites.mjs';
 import { measureFirstVisit } from './first_visit.mjs';
@@ -31,6 +32,18 @@ const memoryRuns = positive('BENCH_MEMORY_RUNS', Math.min(runs, 2));
 const slowLinkRuns = positive('BENCH_SLOW_LINK_RUNS', Math.min(runs, 3));
 if (!(CPU_SLOWDOWN >= 1)) throw new Error('BENCH_CPU_SLOWDOWN must be a number of at least 1');
 const dist = resolve(process.env.BENCH_DIST ?? 'dist');
+// How many times the real catalogue the larger ones searched are, each step from the one before.
+const repeats = (process.env.BENCH_SEARCH_REPEATS ?? '4,16')
+  .split(',')
+  .filter((s) => s.trim() !== '')
+  .map((s) => {
+    const repeat = Number(s);
+    if (!Number.isInteger(repeat) || repeat < 2)
+      throw new Error('BENCH_SEARCH_REPEATS: whole numbers of at least 2');
+    return repeat;
+  });
+// The sources the larger catalogues are built from: this repository unless told (to measure another build).
+const largeRoot = resolve(process.env.BENCH_LARGE_ROOT ?? join(here, '..'));
 const all = [
   'cold',
   'search',
@@ -76,19 +89,27 @@ const app = process.env.BENCH_URL
   : await startServer({ root: dist });
 const empty = await startServer({ root: emptyRoot });
 
+/** @type {Record<string, any>} */
 const results = {};
 const errors = [];
-async function attempt(key, name, measure) {
+/**
+ * @param {string} key
+ * @param {string} name
+ * @param {() => Promise<unknown>} measure
+ * @param {Record<string, unknown>} [into]
+ */
+async function attempt(key, name, measure, into = results) {
   if (!only.includes(name)) return;
   log(`${key}…`);
   try {
-    results[key] = await measure();
+    into[key] = await measure();
   } catch (error) {
+    if (!(error instanceof Error)) throw error;
     if (error instanceof NotAvailable) {
-      results[key] = { status: 'not available', note: error.message };
+      into[key] = { status: 'not available', note: error.message };
       log(`${name}: not available (${error.message})`);
     } else {
-      results[key] = { status: 'error', message: error.message.split('\n')[0] };
+      into[key] = { status: 'error', message: error.message.split('\n')[0] };
       errors.push(error);
       log(`${name} failed: ${error.stack}`);
     }
@@ -101,6 +122,29 @@ try {
   );
   await attempt('search', 'search', () => measureSearch({ url: app.url, runs, log }));
   await attempt('bareInput', 'search', () => measureBareInput({ runs }));
+  if (only.includes('search') && repeats.length > 0) {
+    const largeDist = await mkdtemp(join(tmpdir(), 'larkwell-large-'));
+    try {
+      log('building the larger catalogue…');
+      await buildLargeCatalogue({ root: largeRoot, outDir: largeDist });
+      const large = await startServer({ root: largeDist });
+      try {
+        // Keyed by how many times the real catalogue each is.
+        results.searchLarger = {};
+        for (const repeat of repeats)
+          await attempt(
+            `${repeat}`,
+            'search',
+            () => measureSearch({ url: large.url, runs, log, repeat }),
+            results.searchLarger,
+          );
+      } finally {
+        large.server.close();
+      }
+    } finally {
+      await rm(largeDist, { recursive: true, force: true });
+    }
+  }
   await attempt('favourites', 'favourites', () => measureFavorites({ url: app.url, runs, log }));
   await attempt('scrolling', 'scrolling', () => measureScrolling({ url: app.url, runs: scrollRuns, log }));
   await attempt('bytes', 'bytes', () =>
@@ -133,6 +177,7 @@ const settings = {
   memoryRuns,
   slowLinkRuns,
   cpuSlowdown: CPU_SLOWDOWN,
+  searchRepeats: repeats,
   viewport: '360×800, touch',
   dist,
 };

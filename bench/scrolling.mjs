@@ -71,7 +71,9 @@ async function scrollThrough(page) {
       () =>
         new Promise((resolve) =>
           requestAnimationFrame(() => {
-            const element = [...document.querySelectorAll('.screen:not([inert]) .list-scroller')].at(-1);
+            const element = /** @type {Element} */ (
+              [...document.querySelectorAll('.screen:not([inert]) .list-scroller')].at(-1)
+            );
             resolve(element.scrollTop + element.clientHeight >= element.scrollHeight - 2);
           }),
         ),
@@ -83,11 +85,13 @@ async function scrollThrough(page) {
     ({ started, idleFrame }) => {
       const bench = window.__bench;
       const ended = performance.now();
-      const intervals = bench.frames.slice(1).map((f, i) => f.raf - bench.frames[i].raf);
+      const intervals = bench.frames.slice(1).map((f, i) => f.raf - (bench.frames[i]?.raf ?? f.raf));
       const sorted = [...intervals].sort((a, b) => a - b);
       const median = sorted[Math.floor(sorted.length / 2)] ?? 0;
       const late = 1.5 * idleFrame;
-      const element = [...document.querySelectorAll('.screen:not([inert]) .list-scroller')].at(-1);
+      const element = /** @type {Element} */ (
+        [...document.querySelectorAll('.screen:not([inert]) .list-scroller')].at(-1)
+      );
       return {
         ms: ended - started,
         frames: bench.frames.length,

@@ -9,12 +9,21 @@ import {
   topScreen,
   waitForHome,
 } from './browser.mjs';
+import { fileURLToPath } from 'node:url';
+import { runnerImport } from 'vite';
+import { catalogueRepeatScript } from './large_catalogue.mjs';
 import { summary } from './stats.mjs';
+
+// The labels of the choice of names or meanings, exactly as the search screen shows them.
+const { searchFieldLabels } = (
+  await runnerImport(fileURLToPath(new URL('../src/screens/search_state.ts', import.meta.url)))
+).module;
 /** Three boys' names contain it. */
 export const noor = 'নূর';
 const vowelSignAa = '\u09be';
 
-// `worst`: the heaviest keystroke, judged by a budget of its own; `latin`: a spelling in Latin letters.
+// `worst`: the heaviest keystroke, judged by a budget of its own; `latin`: a spelling in Latin letters;
+// `field`: "meaning" for a text looked for in the meanings (names otherwise).
 export const searchQueries = [
   { label: 'single space, Female', gender: 'Female', text: ' ', worst: true },
   { label: 'vowel sign aa, Female', gender: 'Female', text: vowelSignAa },
@@ -23,6 +32,9 @@ export const searchQueries = [
   { label: 'xyz (finds nothing), Female', gender: 'Female', text: 'xyz' },
   { label: 'Latin ayesha, Female', gender: 'Female', text: 'ayesha', latin: true },
   { label: 'Latin mohammad, Male', gender: 'Male', text: 'mohammad', latin: true },
+  { label: 'Latin raheem, Male', gender: 'Male', text: 'raheem', latin: true },
+  { label: 'meaning সুন্দর, Female', gender: 'Female', text: 'সুন্দর', field: 'meaning' },
+  { label: 'meaning আলো, Male', gender: 'Male', text: 'আলো', field: 'meaning' },
 ];
 
 const keyInputs = ['keydown', 'beforeinput', 'input'];
@@ -41,12 +53,13 @@ export async function shownCount(page) {
 }
 
 /**
- * Milliseconds per scan of `names.filter(n => n.includes(q))` over the gender's list, read from the
- * catalogue chunk the page has loaded; null when that chunk cannot be found or read.
+ * Milliseconds per scan of `names.filter(n => n.includes(q))` over the gender's list (its names, or its
+ * meanings for a meaning query), read from the catalogue chunk the page has loaded; null when that chunk
+ * cannot be found or read.
  */
-function bareScan(page, chunk, query) {
+function bareScan(page, chunk, query, field) {
   return page.evaluate(
-    async ({ pattern, query }) => {
+    async ({ pattern, query, field }) => {
       const url = performance
         .getEntriesByType('resource')
         .map((e) => e.name)
@@ -55,7 +68,7 @@ function bareScan(page, chunk, query) {
       const module = await import(url);
       const list = Object.values(module).find((v) => Array.isArray(v) && typeof v[0]?.name === 'string');
       if (!list) return null;
-      const names = list.map((record) => record.name);
+      const names = list.map((record) => record[field]);
       let scans = 0;
       let found = 0;
       const start = performance.now();
@@ -65,7 +78,7 @@ function bareScan(page, chunk, query) {
       }
       return { ms: (performance.now() - start) / scans, found: found / scans, size: names.length };
     },
-    { pattern: `/${chunk}-[^/]*\\.js$`, query },
+    { pattern: `/${chunk}-[^/]*\\.js$`, query, field },
   );
 }
 
@@ -129,17 +142,38 @@ export async function measureBareInput({ runs }) {
   }
 }
 
-export async function measureSearch({ url, runs, log }) {
+/** The option that makes the search look in names or meanings; null in a build without the choice. */
+async function fieldOption(page, field) {
+  const option = topScreen(page).getByRole('button', { name: searchFieldLabels[field], exact: true });
+  return (await option.count()) > 0 ? option : null;
+}
+
+/**
+ * Every query of `searchQueries` typed on the app at `url`, its catalogue `repeat` times its size (a
+ * build of `large_catalogue.mjs`; 1 for the real lists).
+ */
+export async function measureSearch({ url, runs, log, repeat = 1 }) {
   const dir = await newProfileDir();
   const { context, page } = await openPhone(dir);
   try {
+    if (repeat > 1) await context.addInitScript(catalogueRepeatScript(repeat));
     await page.goto(url);
     await waitForHome(page);
+    /** @type {{ keystrokes: number[]; eventTiming: number[]; shown: number | null }[]} */
     const samples = searchQueries.map(() => ({ keystrokes: [], eventTiming: [], shown: null }));
+    const unavailable = new Set();
     for (let run = 0; run < runs; run++) {
       await openSearch(page);
       for (const [index, query] of searchQueries.entries()) {
+        if (unavailable.has(index)) continue;
         await topScreen(page).getByRole('button', { name: query.gender, exact: true }).tap();
+        const field = query.field ?? 'name';
+        const option = await fieldOption(page, field);
+        if (option) await option.tap();
+        else if (field !== 'name') {
+          unavailable.add(index);
+          continue;
+        }
         await topScreen(page).locator('input.search-field').tap();
         for (let typing = 0; typing < typingsPerRun; typing++) {
           // An edit that empties the field leaves the screen as the gender tap did.
@@ -156,26 +190,29 @@ export async function measureSearch({ url, runs, log }) {
       }
       await topScreen(page).getByRole('button', { name: 'Back', exact: true }).tap();
       await waitForHome(page);
-      log(`search ${run + 1}/${runs}`);
+      log(`search${repeat > 1 ? ` ${repeat}×` : ''} ${run + 1}/${runs}`);
     }
 
     const baselines = [];
     for (const query of searchQueries) {
-      const real = await bareScan(page, chunkOf(query.gender), query.text).catch(() => null);
-      const scan = real ?? (await generatedScan(page, sizeOf(query.gender), query.text));
-      baselines.push({
-        ...scan,
-        list: real ? `catalogue (${real.size} names)` : `generated (${sizeOf(query.gender)})`,
-      });
+      const size = sizeOf(query.gender) * repeat;
+      const real = await bareScan(page, chunkOf(query.gender), query.text, query.field ?? 'name').catch(
+        () => null,
+      );
+      const scan = real ?? (await generatedScan(page, size, query.text));
+      baselines.push({ ...scan, list: real ? `catalogue (${real.size} names)` : `generated (${size})` });
     }
 
-    return searchQueries.map((query, index) => {
+    return searchQueries.flatMap((query, index) => {
+      if (unavailable.has(index)) return [];
       const keystrokes = summary(samples[index].keystrokes);
       return {
         query: query.label,
         gender: query.gender,
+        repeat,
         worst: Boolean(query.worst),
         latin: Boolean(query.latin),
+        meaning: query.field === 'meaning',
         keystrokesPerRun: typingsPerRun * [...query.text].length,
         resultsShown: samples[index].shown,
         keystrokeToPaint: keystrokes,

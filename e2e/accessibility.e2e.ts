@@ -1,7 +1,7 @@
 // The app as a screen reader, a keyboard and a reloaded tab meet it: languages, descriptions and names of
 // controls, focus that follows the screens, one visible focus ring, and the back key after a reload.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { genderSignText } from '../src/data/gender';
 import { addedToListText } from '../src/utils/application_utils';
 import { savedMarkText } from '../src/widgets/add_favorite_button';
@@ -9,22 +9,17 @@ import { exitQuestionTexts } from '../src/widgets/exit_dialog';
 import { letterTitleSuffix } from '../src/widgets/letter_index_view';
 import {
   dismissNotices,
-  freshHome,
-  launchBrowser,
   menuEntry,
   noticeLog,
   openMenuEntry,
+  phonePages,
   routes,
   screenAtRest,
   topScreen,
   waitForHome,
 } from './support';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
+const phones = phonePages();
 
 const girlsEntry = menuEntry(routes.femaleLetterView);
 const question = (page: Page) => page.getByRole('dialog').getByText(exitQuestionTexts.title);
@@ -57,7 +52,7 @@ async function descriptions(page: Page, name: string): Promise<string[]> {
 
 describe('for a screen reader', () => {
   it('marks every English label as English, and names the gender signs', async () => {
-    const { context, page } = await freshHome(browser);
+    const { page } = await phones.home();
     const english = ['Open navigation menu', 'Search', 'Home', 'Favorite', 'Bookmark'];
     for (const name of english) {
       await expect(
@@ -78,11 +73,10 @@ describe('for a screen reader', () => {
     await expect(screen.getByRole('img', { name: genderSignText.Female, exact: true }).count()).resolves.toBe(
       rows,
     );
-    await context.close();
   });
 
   it('describes each add button by its name, and once saved by the saved mark, with no pressed state', async () => {
-    const { context, page } = await freshHome(browser);
+    const { page } = await phones.home();
     await openGirlsGroup(page, 'আ');
     const tiles = topScreen(page).getByRole('listitem');
     const firstName = (await tiles.first().locator('.reference-tile-title').textContent())!;
@@ -96,11 +90,10 @@ describe('for a screen reader', () => {
     const after = await descriptions(page, 'Add to favourites');
     expect(after[0]).toBe(`${firstName} ${savedMarkText}`);
     await expect(button.getAttribute('aria-pressed')).resolves.toBeNull();
-    await context.close();
   });
 
   it('puts focus on the heading of a screen it opens, and back gives it to the control that opened it', async () => {
-    const { context, page } = await freshHome(browser);
+    const { page } = await phones.home();
     await openMenuEntry(page, girlsEntry);
     const focused = () =>
       page.evaluate(() => {
@@ -126,13 +119,12 @@ describe('for a screen reader', () => {
           .evaluate((e) => e === document.activeElement),
       )
       .toBe(true);
-    await context.close();
   });
 });
 
 describe('notices', () => {
   it('say a quick run of adds once, not once per add', async () => {
-    const { context, page } = await freshHome(browser);
+    const { page } = await phones.home();
     await openGirlsGroup(page, 'আ');
     const tiles = topScreen(page).getByRole('listitem');
     // Tiles 3 and 4 hold the same name: five different names.
@@ -152,13 +144,12 @@ describe('notices', () => {
     }
     await dismissNotices(page);
     expect((await noticeLog(page)).map((notice) => notice.text)).toEqual([addedToListText]);
-    await context.close();
   });
 });
 
 describe('the back key', () => {
   it('after a reload two screens deep, asks the exit question on the first back, as on a fresh home', async () => {
-    const { context, page } = await freshHome(browser);
+    const { page } = await phones.home();
     await openGirlsGroup(page, 'আ');
     await page.reload();
     await waitForHome(page);
@@ -172,11 +163,10 @@ describe('the back key', () => {
     await page.goBack();
     await question(page).waitFor({ state: 'detached' });
     await expect(page.getByRole('button', { name: 'Open navigation menu' }).isVisible()).resolves.toBe(true);
-    await context.close();
   });
 
   it('Escape on home asks the exit question after a tap too, and a second Escape closes it', async () => {
-    const { context, page } = await freshHome(browser);
+    const { page } = await phones.home();
     await page.getByRole('button', { name: 'Favorite' }).click();
     const entries = await page.evaluate(() => history.length);
     await page.keyboard.press('Escape');
@@ -184,7 +174,6 @@ describe('the back key', () => {
     await page.keyboard.press('Escape');
     await question(page).waitFor({ state: 'detached' });
     await expect(page.evaluate(() => history.length)).resolves.toBe(entries);
-    await context.close();
   });
 });
 
@@ -234,7 +223,7 @@ describe('for a keyboard', () => {
   it.each([null, 'more'] as const)(
     'shows a plain 2 px ring of 3:1 on every control it reaches (contrast: %s)',
     async (contrast) => {
-      const { context, page } = await freshHome(browser);
+      const { page } = await phones.home();
       await page.emulateMedia({ contrast });
       const seen = new Set<string>();
       // Round the page once: focus leaves it for the browser after the last control and comes back.
@@ -258,7 +247,6 @@ describe('for a keyboard', () => {
         const ring = await focusRing(page);
         expect([ring.control, ring.ring, ring.enough]).toEqual([ring.control, '2px solid', true]);
       }
-      await context.close();
     },
   );
 });

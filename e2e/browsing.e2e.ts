@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { routes } from '../src/route_names';
 import { femaleNameList } from '../src/data/female_name_list_data';
 import { maleNameList } from '../src/data/male_name_list_data';
@@ -9,15 +9,16 @@ import { searchHint } from '../src/screens/search_screen';
 import { addedToListText as added, alreadyInListText as already } from '../src/utils/application_utils';
 import {
   accessibilityProblems,
-  freshHome,
-  launchBrowser,
   listLength,
+  menuEntry,
   openMenuEntry,
+  phonePages,
   screenAtRest,
   scrollToItem,
   topScreen,
   waitForNotices,
-  menuEntry,
+  nextFrame,
+  pageAtRest,
 } from './support';
 
 const boysEntry = menuEntry(routes.maleLetterView);
@@ -28,11 +29,7 @@ const suffix = ' - অক্ষর দিয়ে শুরু নামসমূ�
 const tileText = (record: NameRecord) => `${record.name}${meaningLabel}${record.meaning}`;
 const exactly = (text: string) => new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}$`);
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
+const phones = phonePages();
 
 async function openGroup(page: Page, entry: string, letter: string) {
   await openMenuEntry(page, entry);
@@ -60,7 +57,7 @@ describe('letter indexes', () => {
       ],
     ],
   ])('%s lists %i groups with the number of names each holds', async (entry, rows, samples) => {
-    const { context, page } = await freshHome(browser);
+    const { page } = await phones.home();
     await openMenuEntry(page, entry);
     const screen = topScreen(page);
     await expect(screen.getByText('অক্ষর অনুসারে নামের তালিকা').isVisible()).resolves.toBe(true);
@@ -70,31 +67,28 @@ describe('letter indexes', () => {
       await expect(row.textContent()).resolves.toBe(letter! + suffix + count!);
     }
     expect(await accessibilityProblems(page)).toEqual([]);
-    await context.close();
   });
 });
 
 describe('name lists', () => {
   it('shows every record of a group, as many as the index says', async () => {
-    const { context, page } = await freshHome(browser);
+    const { page } = await phones.home();
     await openGroup(page, girlsEntry, 'জ');
     expect(await listLength(topScreen(page))).toBe(77);
-    await context.close();
   });
 
   it('shows the single boys name of group প', async () => {
-    const { context, page } = await freshHome(browser);
+    const { page } = await phones.home();
     await openGroup(page, boysEntry, 'প');
     expect(await listLength(topScreen(page))).toBe(1);
     await expect(topScreen(page).getByRole('listitem').textContent()).resolves.toBe(
       tileText(maleNameList[824]!),
     );
     expect(await accessibilityProblems(page)).toEqual([]);
-    await context.close();
   });
 
   it('adds a name once: the second of two identical tiles reports it is there', async () => {
-    const { context, page } = await freshHome(browser);
+    const { page } = await phones.home();
     await openGroup(page, girlsEntry, 'আ');
     const items = topScreen(page).getByRole('listitem');
     await expect(items.nth(0).textContent()).resolves.toBe(tileText(femaleNameList[0]!));
@@ -110,11 +104,10 @@ describe('name lists', () => {
     // One at a time, each for its full second.
     expect(notices[1]!.shownAt).toBeGreaterThanOrEqual(notices[0]!.hiddenAt!);
     for (const notice of notices) expect(notice.hiddenAt! - notice.shownAt).toBeGreaterThanOrEqual(950);
-    await context.close();
   });
 
   it('keeps a name shared by both lists under the gender and meaning of its first add', async () => {
-    const { context, page } = await freshHome(browser);
+    const { page } = await phones.home();
     await openGroup(page, boysEntry, 'ন');
     const boysNur = await scrollToItem(page, exactly(tileText(maleNameList[822]!)));
     await boysNur.getByRole('button', { name: 'Add to favourites' }).click();
@@ -130,15 +123,15 @@ describe('name lists', () => {
     const row = page.getByRole('listitem').filter({ hasText: 'নূর' });
     await expect(row.textContent()).resolves.toBe(tileText(maleNameList[822]!));
     await expect(row.locator('[data-figure="man"]').count()).resolves.toBe(1);
-    await context.close();
   });
 
   it('returns to the letter index at the scroll position it was left at', async () => {
-    const { context, page } = await freshHome(browser);
+    const { page } = await phones.home();
     await openMenuEntry(page, girlsEntry);
     const scroller = topScreen(page).locator('.list-scroller').first();
     await scroller.evaluate((el) => el.scrollTo(0, 600));
-    await page.waitForTimeout(100);
+    // The scroll event that records the position comes with the next frame.
+    await nextFrame(page);
     const before = await scroller.evaluate((el) => el.scrollTop);
     expect(before).toBeGreaterThan(0);
     await topScreen(page)
@@ -151,22 +144,20 @@ describe('name lists', () => {
     await topScreen(page).getByRole('heading', { name: girlsEntry }).waitFor();
     const letterScroller = topScreen(page).locator('.list-scroller').first();
     await expect(letterScroller.evaluate((el) => el.scrollTop)).resolves.toBe(before);
-    await context.close();
   });
 
   it('draws a scrollbar thumb that stays visible at rest', async () => {
-    const { context, page } = await freshHome(browser);
+    const { page } = await phones.home();
     await openGroup(page, boysEntry, 'আ');
     const thumb = topScreen(page).locator('.scrollbar-thumb');
-    await page.waitForTimeout(1500);
+    await pageAtRest(page);
     await expect(thumb.isVisible()).resolves.toBe(true);
     const box = (await thumb.boundingBox())!;
     expect(box.height).toBeGreaterThanOrEqual(32);
-    await context.close();
   });
 
   it('a sub-screen home action leaves one fresh home on its first tab', async () => {
-    const { context, page } = await freshHome(browser);
+    const { page } = await phones.home();
     await page.getByRole('button', { name: 'Favorite' }).click();
     await page.getByRole('button', { name: 'Home', exact: true }).first().click();
     await openGroup(page, boysEntry, 'ক');
@@ -176,21 +167,20 @@ describe('name lists', () => {
     await expect(page.locator('nav button.Mui-selected').getAttribute('aria-label')).resolves.toBe('Home');
     await page.goBack();
     await page.getByRole('dialog').getByText('আপনি কি বের হতে চান ?').waitFor();
-    await context.close();
   });
 });
 
 describe('search', () => {
   async function openSearch() {
-    const { context, page } = await freshHome(browser);
+    const { page } = await phones.home();
     await page.getByRole('button', { name: 'Search' }).click();
     await topScreen(page).getByRole('heading', { name: 'পছন্দের নাম খুঁজুন' }).waitFor();
-    return { context, page, field: topScreen(page).getByRole('textbox') };
+    return { page, field: topScreen(page).getByRole('textbox') };
   }
   const notFound = (page: Page) => topScreen(page).getByText('নাম খুঁজে পাওয়া যায়নি!');
 
   it('opens on Male with an empty field and the not-found view; two quick taps open one screen', async () => {
-    const { context, page } = await freshHome(browser);
+    const { page } = await phones.home();
     const search = page.getByRole('button', { name: 'Search' });
     await search.click();
     await search.click({ force: true }).catch(() => undefined);
@@ -204,7 +194,6 @@ describe('search', () => {
     // The result list is built underneath but must not be reachable.
     await expect(topScreen(page).getByRole('listitem').count()).resolves.toBe(0);
     expect(await accessibilityProblems(page)).toEqual([]);
-    await context.close();
   });
 
   it.each([
@@ -217,23 +206,21 @@ describe('search', () => {
     ['Female', '\u09AF\u09BC', 471],
     ['Male', '\u09DF', 165],
   ])('%s %j finds %i names', async (gender, query, expected) => {
-    const { context, page, field } = await openSearch();
+    const { page, field } = await openSearch();
     if (gender === 'Female') await topScreen(page).getByRole('button', { name: 'Female' }).click();
     await field.fill(query);
     expect(await listLength(topScreen(page))).toBe(expected);
-    await context.close();
   });
 
   it('finds nothing for a word found only in meanings', async () => {
-    const { context, page, field } = await openSearch();
+    const { page, field } = await openSearch();
     await topScreen(page).getByRole('button', { name: 'Female' }).click();
     await field.fill('সুন্দরী');
     await expect(notFound(page).isVisible()).resolves.toBe(true);
-    await context.close();
   });
 
   it("a gender tap empties the field, keeps the cross and shows that gender's current results", async () => {
-    const { context, page, field } = await openSearch();
+    const { page, field } = await openSearch();
     await field.pressSequentially('নূর');
     expect(await listLength(topScreen(page))).toBe(3);
     await topScreen(page).getByRole('button', { name: 'Female' }).click();
@@ -247,22 +234,20 @@ describe('search', () => {
     await expect(
       topScreen(page).getByRole('button', { name: 'Search', exact: true }).isVisible(),
     ).resolves.toBe(true);
-    await context.close();
   });
 
   it('deleting back to an empty field shows the not-found view', async () => {
-    const { context, page, field } = await openSearch();
+    const { page, field } = await openSearch();
     await field.pressSequentially('আলী');
     await topScreen(page).getByRole('listitem').first().waitFor();
     for (let i = 0; i < 3; i += 1) await field.press('Backspace');
     await expect(notFound(page).isVisible()).resolves.toBe(true);
     await expect(topScreen(page).getByRole('listitem').count()).resolves.toBe(0);
     await expect(topScreen(page).getByRole('button', { name: 'Add to favourites' }).count()).resolves.toBe(0);
-    await context.close();
   });
 
   it('adds a result with its gender and labelled meaning', async () => {
-    const { context, page, field } = await openSearch();
+    const { page, field } = await openSearch();
     await topScreen(page).getByRole('button', { name: 'Female' }).click();
     await field.fill('হেপি');
     await topScreen(page).getByRole('button', { name: 'Add to favourites' }).click();
@@ -272,6 +257,5 @@ describe('search', () => {
     const row = page.getByRole('listitem').first();
     await expect(row.textContent()).resolves.toBe(tileText(femaleNameList[1695]!));
     await expect(row.locator('[data-figure="woman"]').count()).resolves.toBe(1);
-    await context.close();
   });
 });

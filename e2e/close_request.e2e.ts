@@ -1,15 +1,11 @@
 // The close request (Escape here, the back key on Android) on the home screen, in the real browser: the
 // fake history of the unit tests cannot show whether the page's close watcher hears it.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { exitQuestionTexts } from '../src/widgets/exit_dialog';
-import { launchBrowser, openHome, phoneContext } from './support';
+import { openHome, phonePages } from './support';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
+const phones = phonePages();
 
 const question = (page: Page) => page.getByRole('dialog').getByText(exitQuestionTexts.title);
 const selectedTab = (page: Page) => page.locator('nav button.Mui-selected').getAttribute('aria-label');
@@ -21,7 +17,7 @@ async function pressEscapeExpecting(page: Page, asked: boolean) {
 
 describe('a close request on home', () => {
   it('before any tap asks the exit question, a second one only closes it, and a third asks again', async () => {
-    const context = await phoneContext(browser);
+    const context = await phones.context();
     const page = await context.newPage();
     await openHome(page);
     const entries = await page.evaluate(() => history.length);
@@ -35,11 +31,10 @@ describe('a close request on home', () => {
     // Nothing was pushed outside a tap, and the app is still there.
     await expect(page.evaluate(() => history.length)).resolves.toBe(entries);
     await expect(selectedTab(page)).resolves.toBe('Home');
-    await context.close();
   });
 
   it('"না" after a close request keeps the app, and back is still heard afterwards', async () => {
-    const context = await phoneContext(browser);
+    const context = await phones.context();
     const page = await context.newPage();
     await openHome(page);
     await pressEscapeExpecting(page, true);
@@ -48,11 +43,10 @@ describe('a close request on home', () => {
     // The answer was a tap: the history entries that hear the back key now exist.
     await page.goBack();
     await question(page).waitFor();
-    await context.close();
   });
 
   it('closes a question asked by the back key, and the next close request asks again', async () => {
-    const context = await phoneContext(browser);
+    const context = await phones.context();
     const page = await context.newPage();
     await openHome(page);
     await page.getByRole('button', { name: 'Favorite' }).click();
@@ -63,6 +57,5 @@ describe('a close request on home', () => {
     expect(page.url()).toBe(url);
     await expect(selectedTab(page)).resolves.toBe('Favorite');
     await pressEscapeExpecting(page, true);
-    await context.close();
   });
 });

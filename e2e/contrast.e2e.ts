@@ -1,29 +1,25 @@
 // The more-contrast palette: the default look is kept, and when the system asks for more contrast every
 // meaningful graphic (icons, markers, the gender signs, the scrollbar thumb) reaches 3:1 against what it
 // stands on. Text is axe's to check, in both palettes, wherever a test calls accessibilityProblems.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { routes } from '../src/route_names';
 import { letterTitleSuffix } from '../src/widgets/letter_index_view';
 import {
   accessibilityProblems,
-  launchBrowser,
   menuEntry,
   openHome,
   openMenuEntry,
-  phone,
+  phonePages,
   screenAtRest,
   topScreen,
+  brandColour,
 } from './support';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
+const phones = phonePages();
 
 async function phonePage(contrast: 'more' | 'no-preference'): Promise<Page> {
-  const context = await browser.newContext({ ...phone, contrast });
+  const context = await phones.context({ contrast });
   return context.newPage();
 }
 
@@ -90,11 +86,11 @@ describe('the palettes', () => {
   it('keeps the brand sage by default and darkens it when more contrast is asked for', async () => {
     const plain = await phonePage('no-preference');
     await openHome(plain);
-    await expect(appBarColour(plain)).resolves.toBe('rgb(158, 170, 135)');
+    await expect(appBarColour(plain)).resolves.toBe(brandColour);
     const more = await phonePage('more');
     await openHome(more);
     const darker = await appBarColour(more);
-    expect(darker).not.toBe('rgb(158, 170, 135)');
+    expect(darker).not.toBe(brandColour);
     // The status bar follows the app bar.
     await expect(
       more.evaluate(
@@ -140,7 +136,6 @@ describe('the palettes', () => {
     await open(page);
     await screenAtRest(page);
     expect(await weakGraphics(page)).toEqual([]);
-    await page.context().close();
   });
 
   it("passes axe in both palettes on the girls' names of one letter", async () => {
@@ -152,6 +147,5 @@ describe('the palettes', () => {
     // Slid in and at rest: axe reads text through the opacity of a screen still sliding in.
     await screenAtRest(page);
     expect(await accessibilityProblems(page)).toEqual([]);
-    await page.context().close();
   });
 });

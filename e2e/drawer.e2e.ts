@@ -1,29 +1,27 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 import packageJson from '../package.json';
 import { settings } from '../src/settings';
 import { notOpenedTexts, shareCopiedText } from '../src/widgets/outside_links';
 import {
   accessibilityProblems,
   baseUrl,
-  launchBrowser,
   openHome,
   phone,
+  phonePages,
   screenAtRest,
   topScreen,
+  fakeShareSheet,
+  sharedData,
+  type ShareSheet,
+  pageAtRest,
 } from './support';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
+const phones = phonePages();
 
 const appOrigin = new URL(baseUrl).origin;
 const shareIntro = 'Get more free islamic app in my store-';
 const mailTo = `mailto:${settings.feedbackAddress}?subject=Feedback%20for%20App`;
-
-type ShareOutcome = 'shared' | 'cancelled' | 'no share sheet';
 
 interface Session {
   context: BrowserContext;
@@ -32,58 +30,42 @@ interface Session {
   debugLines: string[];
 }
 
-/**
- * A phone page whose edges are observed: the share sheet records what it was handed, mail links are
- * caught as they are followed, and every off-origin page answers with a stub instead of the network.
- */
 /** The drawer loads once home has settled; until then an edge swipe has nothing to open. */
 async function edgeSwipeReady(page: Page) {
   await page.waitForFunction(() => document.querySelector('[class*="SwipeArea"]') !== null);
 }
 
+/**
+ * A phone page whose edges are observed: the share sheet records what it was handed, mail links are
+ * caught as they are followed, and every off-origin page answers with a stub instead of the network.
+ */
 async function newSession(
-  options: { share?: ShareOutcome; opener?: 'works' | 'fails'; height?: number } = {},
+  options: { share?: ShareSheet; opener?: 'works' | 'fails'; height?: number } = {},
 ): Promise<Session> {
-  const { share = 'shared', opener = 'works', height = phone.viewport.height } = options;
-  const context = await browser.newContext({ ...phone, viewport: { width: 360, height } });
+  const { share = 'shares', opener = 'works', height = phone.viewport.height } = options;
+  const context = await phones.context({ viewport: { width: 360, height } });
   await context.route(
     (url) => url.origin !== appOrigin,
     (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>elsewhere</title>' }),
   );
   const page = await context.newPage();
-  await page.addInitScript(
-    ({ share, opener }) => {
-      const w = window as unknown as { __shares: unknown[]; __mailLinks: string[] };
-      w.__shares = [];
-      w.__mailLinks = [];
-      if (share === 'no share sheet') {
-        delete (Navigator.prototype as { share?: unknown }).share;
-      } else {
-        Object.defineProperty(Navigator.prototype, 'share', {
-          configurable: true,
-          value(data: unknown) {
-            w.__shares.push(data);
-            return share === 'cancelled'
-              ? Promise.reject(new DOMException('Share canceled', 'AbortError'))
-              : Promise.resolve();
-          },
-        });
-      }
-      if (opener === 'fails') window.open = () => null;
-      addEventListener(
-        'click',
-        (event) => {
-          const link = (event.target as Element | null)?.closest?.('a[href^="mailto:"]');
-          if (!link) return;
-          w.__mailLinks.push(link.getAttribute('href') ?? '');
-          // Headless Chromium has no mail program to hand it to.
-          event.preventDefault();
-        },
-        true,
-      );
-    },
-    { share, opener },
-  );
+  await fakeShareSheet(page, share);
+  await page.addInitScript((opener) => {
+    const w = window as unknown as { __mailLinks: string[] };
+    w.__mailLinks = [];
+    if (opener === 'fails') window.open = () => null;
+    addEventListener(
+      'click',
+      (event) => {
+        const link = (event.target as Element | null)?.closest?.('a[href^="mailto:"]');
+        if (!link) return;
+        w.__mailLinks.push(link.getAttribute('href') ?? '');
+        // Headless Chromium has no mail program to hand it to.
+        event.preventDefault();
+      },
+      true,
+    );
+  }, opener);
   const debugLines: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'debug') debugLines.push(message.text());
@@ -132,7 +114,7 @@ const donationDialog = (page: Page) => page.getByRole('dialog', { name: 'মু�
 
 describe('the drawer', () => {
   it('lists the seven entries in English under the logo band, each row a full touch target', async () => {
-    const { context, page } = await newSession();
+    const { page } = await newSession();
     await openDrawer(page);
     await expect(page.getByRole('dialog', { name: 'Navigation menu' }).getAttribute('lang')).resolves.toBe(
       'en',
@@ -156,13 +138,12 @@ describe('the drawer', () => {
     const paper = (await drawer(page).boundingBox())!;
     expect(logo.width).toBe(160);
     expect(logo.x + logo.width / 2).toBeCloseTo(paper.x + paper.width / 2, 0);
-    await context.close();
   });
 
   it.each([560, 800, 1200])(
     'keeps "Version: " and the package version at the bottom, 16 px clear, on a screen %i px tall',
     async (height) => {
-      const { context, page } = await newSession({ height });
+      const { page } = await newSession({ height });
       await openDrawer(page);
       // On a short screen the entries outgrow the drawer, which then scrolls: the line ends its content.
       await drawer(page).evaluate((paper) => paper.scrollTo({ top: paper.scrollHeight }));
@@ -175,7 +156,6 @@ describe('the drawer', () => {
       expect(text.y + text.height).toBeCloseTo(paper.y + paper.height, 0);
       expect(text.y).toBeGreaterThanOrEqual(lastEntry.y + lastEntry.height);
       expect(text.x + text.width / 2).toBeCloseTo(paper.x + paper.width / 2, 0);
-      await context.close();
     },
   );
 
@@ -191,7 +171,6 @@ describe('the drawer', () => {
     expect(await page.evaluate(() => history.length)).toBeGreaterThan(before);
     await page.goBack();
     await expectDrawerClosed(page);
-    await context.close();
   });
 
   it('ignores a swipe that starts away from the edge', async () => {
@@ -199,9 +178,9 @@ describe('the drawer', () => {
     const cdp = await context.newCDPSession(page);
     await edgeSwipeReady(page);
     await swipe(cdp, { x: 120, y: 400 }, 340);
-    await page.waitForTimeout(400);
+    // A drawer that took the swipe would be sliding in or open by the time nothing moves.
+    await pageAtRest(page);
     await expect(drawer(page).isVisible()).resolves.toBe(false);
-    await context.close();
   });
 
   const closers: [string, (page: Page, cdp: CDPSession) => Promise<unknown>][] = [
@@ -223,12 +202,11 @@ describe('the drawer', () => {
       // Nothing of the drawer is left in history: the next back asks whether to leave.
       await page.goBack();
       await exitQuestion(page).waitFor();
-      await context.close();
     },
   );
 
   it('"About Me" hands its place to the About screen; back shows home with the drawer closed', async () => {
-    const { context, page } = await newSession();
+    const { page } = await newSession();
     await page.getByRole('button', { name: 'Favorite' }).click();
     await openDrawer(page);
     const withDrawer = await page.evaluate(() => history.length);
@@ -243,7 +221,6 @@ describe('the drawer', () => {
     await expect(selectedTab(page)).resolves.toBe('Favorite');
     await page.goBack();
     await exitQuestion(page).waitFor();
-    await context.close();
   });
 });
 
@@ -257,7 +234,7 @@ describe('the donation dialog', () => {
   }
 
   it('shows the gift, the request and the payment account over the open drawer', async () => {
-    const { context, page } = await openDonation();
+    const { page } = await openDonation();
     const dialog = donationDialog(page);
     await expect(dialog.getByText('মুক্ত হস্তে দান করুন', { exact: true }).isVisible()).resolves.toBe(true);
     await expect(
@@ -276,14 +253,13 @@ describe('the donation dialog', () => {
     const close = (await dialog.getByRole('button', { name: 'Close' }).boundingBox())!;
     expect(Math.min(close.width, close.height)).toBeGreaterThanOrEqual(48);
     await expect(drawer(page).isVisible()).resolves.toBe(true);
-    await context.close();
   });
 
   it('stays on a tap outside it; its close button returns to the open drawer', async () => {
-    const { context, page } = await openDonation();
+    const { page } = await openDonation();
     await page.touchscreen.tap(340, 60);
     await page.touchscreen.tap(20, 780);
-    await page.waitForTimeout(300);
+    await pageAtRest(page);
     await expect(donationDialog(page).isVisible()).resolves.toBe(true);
     await donationDialog(page).getByRole('button', { name: 'Close' }).click();
     await donationDialog(page).waitFor({ state: 'detached' });
@@ -293,42 +269,38 @@ describe('the donation dialog', () => {
     await expectDrawerClosed(page);
     await page.goBack();
     await exitQuestion(page).waitFor();
-    await context.close();
   });
 
   it('closes by back, leaving the drawer open', async () => {
-    const { context, page } = await openDonation();
+    const { page } = await openDonation();
     await page.goBack();
     await donationDialog(page).waitFor({ state: 'detached' });
     await expect(drawerEntry(page, 'Donation').isVisible()).resolves.toBe(true);
     await page.goBack();
     await expectDrawerClosed(page);
-    await context.close();
   });
 });
 
 describe('sharing and the store page', () => {
-  const shared = (page: Page) => page.evaluate(() => (window as unknown as { __shares: unknown[] }).__shares);
-
-  it.each<ShareOutcome>(['shared', 'cancelled'])(
+  it.each<ShareSheet>(['shares', 'cancels'])(
     'hands the invitation and the store page to the share sheet (%s); nothing else changes',
     async (outcome) => {
-      const { context, page, debugLines } = await newSession({ share: outcome });
+      const { page, debugLines } = await newSession({ share: outcome });
       await openDrawer(page);
       await drawerEntry(page, 'Share').click();
-      await page.waitForTimeout(300);
-      expect(await shared(page)).toEqual([
-        { text: `${shareIntro}\n\n ${settings.storePageUrl}`, title: 'Larkwell' },
-      ]);
+      await expect
+        .poll(() => sharedData(page))
+        .toEqual([{ text: `${shareIntro}\n\n ${settings.storePageUrl}`, title: 'Larkwell' }]);
+      // What the app does with the sheet's answer (nothing) has had its frame to show.
+      await pageAtRest(page);
       await expect(drawerEntry(page, 'Share').isVisible()).resolves.toBe(true);
       await expect(otherDialogs(page).count()).resolves.toBe(0);
       expect(debugLines).toEqual([]);
-      await context.close();
     },
   );
 
   it('copies the text to the clipboard where there is no share sheet', async () => {
-    const { context, page } = await newSession({ share: 'no share sheet' });
+    const { context, page } = await newSession({ share: 'none' });
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: appOrigin });
     await openDrawer(page);
     await drawerEntry(page, 'Share').click();
@@ -337,7 +309,6 @@ describe('sharing and the store page', () => {
       .toBe(`${shareIntro}\n\n ${settings.storePageUrl}`);
     await noticeShown(page, shareCopiedText);
     await expect(drawerEntry(page, 'Share').isVisible()).resolves.toBe(true);
-    await context.close();
   });
 
   it('"More App" opens the store page in a new window cut off from the app', async () => {
@@ -350,19 +321,17 @@ describe('sharing and the store page', () => {
     expect(store.url()).toBe(settings.storePageUrl);
     await expect(store.evaluate(() => window.opener)).resolves.toBeNull();
     await expect(drawerEntry(page, 'More App').isVisible()).resolves.toBe(true);
-    await context.close();
   });
 
   it('"More App" that the browser keeps from opening says so and logs why; the drawer stays usable', async () => {
-    const { context, page, debugLines } = await newSession({ opener: 'fails' });
+    const { page, debugLines } = await newSession({ opener: 'fails' });
     await openDrawer(page);
     await drawerEntry(page, 'More App').click();
     await noticeShown(page, notOpenedTexts.storePage);
     expect(debugLines).toEqual([`Error: Could not launch ${settings.storePageUrl}`]);
     await expect(otherDialogs(page).count()).resolves.toBe(0);
     await drawerEntry(page, 'Share').click();
-    await expect.poll(() => shared(page)).toHaveLength(1);
-    await context.close();
+    await expect.poll(() => sharedData(page)).toHaveLength(1);
   });
 });
 
@@ -379,7 +348,7 @@ describe('the About screen', () => {
     page.evaluate(() => (window as unknown as { __mailLinks: string[] }).__mailLinks);
 
   it('shows the round photo, the name and the biography on a white page', async () => {
-    const { context, page } = await openAbout();
+    const { page } = await openAbout();
     const screen = topScreen(page);
     await expect(screen.getByRole('heading', { name: 'About Me' }).getAttribute('lang')).resolves.toBe('en');
     await expect(screen.locator('main').evaluate((m) => getComputedStyle(m).backgroundColor)).resolves.toBe(
@@ -396,7 +365,6 @@ describe('the About screen', () => {
     const expected = settings.authorBiography.split(/\r?\n/).filter((line) => line.trim() !== '');
     const shown = await screen.locator('main p').allInnerTexts();
     expect(shown).toEqual(expected);
-    await context.close();
   });
 
   it('"Facebook" opens the profile page; "E-mail" hands over the mail link with its subject encoded once', async () => {
@@ -409,11 +377,10 @@ describe('the About screen', () => {
     expect(profile.url()).toBe(settings.profileUrl);
     await screen.getByRole('button', { name: 'E-mail' }).click();
     await expect.poll(() => mailLinks(page)).toEqual([mailTo]);
-    await context.close();
   });
 
   it('a link that the browser keeps from opening says so and logs why; the screen stays usable', async () => {
-    const { context, page, debugLines } = await openAbout({ opener: 'fails' });
+    const { page, debugLines } = await openAbout({ opener: 'fails' });
     const screen = topScreen(page);
     await screen.getByRole('button', { name: 'Facebook' }).click();
     await noticeShown(page, notOpenedTexts.profile);
@@ -422,11 +389,10 @@ describe('the About screen', () => {
     await expect.poll(() => mailLinks(page)).toEqual([mailTo]);
     await screen.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: 'Open navigation menu' }).waitFor();
-    await context.close();
   });
 
   it('scrolls the biography and the links under a fixed app bar on a short screen', async () => {
-    const { context, page } = await openAbout({ height: 420 });
+    const { page } = await openAbout({ height: 420 });
     const screen = topScreen(page);
     const main = screen.locator('main');
     const [scrollHeight, clientHeight] = await main.evaluate((m) => [m.scrollHeight, m.clientHeight]);
@@ -438,18 +404,16 @@ describe('the About screen', () => {
     expect(box.y + box.height).toBeCloseTo(420 - 10, 0);
     const bar = (await screen.locator('header').boundingBox())!;
     expect(bar.y).toBe(0);
-    await context.close();
   });
 });
 
 describe('accessibility', () => {
   it('finds no WCAG 2.2 AA problem on the open drawer, the donation dialog and the About screen', async () => {
-    const { context, page } = await newSession();
+    const { page } = await newSession();
     await openDrawer(page);
     expect(await accessibilityProblems(page)).toEqual([]);
     await drawerEntry(page, 'Donation').click();
     await donationDialog(page).waitFor();
-    await page.waitForTimeout(300);
     expect(await accessibilityProblems(page)).toEqual([]);
     await donationDialog(page).getByRole('button', { name: 'Close' }).click();
     await donationDialog(page).waitFor({ state: 'detached' });
@@ -457,6 +421,5 @@ describe('accessibility', () => {
     await topScreen(page).getByRole('heading', { name: 'About Me' }).waitFor();
     await expectDrawerClosed(page);
     expect(await accessibilityProblems(page)).toEqual([]);
-    await context.close();
   });
 });

@@ -1,10 +1,9 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
 import { routes } from '../src/route_names';
-import type { Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { SQLHelper } from '../src/database/sql_helper';
 import { storeFailureNotices } from '../src/database/store_failure';
 import {
@@ -12,96 +11,37 @@ import {
   deletedFromListText as deletedText,
 } from '../src/utils/application_utils';
 import { emptyListText as emptyText, failureTexts } from '../src/widgets/favorite_widget';
-import { nodeSqlite, readFavoritesImage } from '../src/testing/sqlite';
+import {
+  addButton,
+  addGirlsNames,
+  favoriteRows as rowList,
+  openFavorites,
+  openGroup,
+  rowTitles as titles,
+  storedDatabase,
+} from './favorites_support';
 import {
   accessibilityProblems,
   baseUrl,
-  launchBrowser,
-  launchPersistent,
+  menuEntry,
   dismissNotices,
   noticeLog,
   openHome,
-  openMenuEntry,
-  phone,
+  phonePages,
   recordNotices,
   topScreen,
   waitForHome,
-  menuEntry,
+  waitForNotices,
+  waitForNoticesShown,
 } from './support';
 
 const girlsEntry = menuEntry(routes.femaleLetterView);
-let browser: Browser;
-let sqlite3: Sqlite3Static;
-beforeAll(async () => {
-  browser = await launchBrowser();
-  sqlite3 = await nodeSqlite();
-});
-afterAll(() => browser.close());
-
 // The service worker is kept out so that the tests can reroute the app's own files.
-async function newContext(): Promise<BrowserContext> {
-  return browser.newContext({ ...phone, serviceWorkers: 'block' });
-}
-
-async function openFavorites(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Favorite' }).click();
-}
-
-const rowList = (page: Page) => page.locator('main').getByRole('listitem');
-
-async function titles(rows: Locator): Promise<string[]> {
-  return rows.evaluateAll((items) =>
-    items.map(
-      (item) => [...item.querySelectorAll('div')].find((div) => div.children.length === 0)?.textContent ?? '',
-    ),
-  );
-}
-
-/** Adds the first `count` names of the girls' "আ" list from its tiles; returns them in the order added. */
-async function addGirlsNames(page: Page, count: number): Promise<string[]> {
-  await openMenuEntry(page, girlsEntry);
-  await topScreen(page).getByRole('button', { name: /^আ - / }).click();
-  const tiles = topScreen(page).getByRole('listitem');
-  await tiles.first().waitFor();
-  const names = (await titles(tiles)).slice(0, count);
-  for (let index = 0; index < count; index += 1) {
-    await tiles.nth(index).getByRole('button', { name: 'Add to favourites' }).click();
-  }
-  await topScreen(page).getByRole('button', { name: 'Home' }).click();
-  await waitForHome(page);
-  return names;
-}
-
-/**
- * The favourites database as the page's origin stores it: the pool keeps each file under an opaque
- * name with the logical name in its first bytes and the database from byte 4096.
- */
-async function storedDatabase(page: Page) {
-  const bytes = await page.evaluate(async () => {
-    const root = await navigator.storage.getDirectory();
-    let pool: FileSystemDirectoryHandle;
-    try {
-      pool = await (await root.getDirectoryHandle('.opfs-sahpool')).getDirectoryHandle('.opaque');
-    } catch {
-      return null;
-    }
-    const handles = (pool as unknown as { values(): AsyncIterable<FileSystemHandle> }).values();
-    for await (const handle of handles) {
-      if (handle.kind !== 'file') continue;
-      const file = await (handle as FileSystemFileHandle).getFile();
-      const header = new Uint8Array(await file.slice(0, 512).arrayBuffer());
-      const name = new TextDecoder().decode(header.subarray(0, header.indexOf(0)));
-      if (name === '/name.db') return [...new Uint8Array(await file.slice(4096).arrayBuffer())];
-    }
-    return null;
-  });
-  if (!bytes) return null;
-  return readFavoritesImage(sqlite3, Uint8Array.from(bytes));
-}
+const phones = phonePages({ serviceWorkers: 'block' });
 
 describe('the favourites database', () => {
   it('is not loaded on the way to the first screen; the tab creates name.db with its table and version 1', async () => {
-    const context = await newContext();
+    const context = await phones.context();
     const page = await context.newPage();
     const storeRequests: string[] = [];
     page.on('request', (request) => {
@@ -124,13 +64,13 @@ describe('the favourites database', () => {
       rows: [],
     });
     expect(await accessibilityProblems(page)).toEqual([]);
-    await context.close();
   });
 
   it('keeps the favourites across a reload and a browser restart without creating the table again', async () => {
     const profile = await mkdtemp(join(tmpdir(), 'larkwell-favourites-'));
+    let context: BrowserContext | undefined;
     try {
-      let context = await launchPersistent(profile);
+      context = await phones.persistent(profile);
       let page = context.pages()[0] ?? (await context.newPage());
       await openHome(page);
       const added = await addGirlsNames(page, 3);
@@ -151,7 +91,7 @@ describe('the favourites database', () => {
       await expect(titles(rowList(page))).resolves.toEqual(newestFirst);
 
       await context.close();
-      context = await launchPersistent(profile);
+      context = await phones.persistent(profile);
       page = context.pages()[0] ?? (await context.newPage());
       await openHome(page);
       await openFavorites(page);
@@ -159,14 +99,15 @@ describe('the favourites database', () => {
       await expect(titles(rowList(page))).resolves.toEqual(newestFirst);
       // The same rows, created at the same moments: nothing was made afresh.
       await expect(storedDatabase(page)).resolves.toEqual(before);
-      await context.close();
     } finally {
+      // The profile goes only once the browser over it has closed.
+      await context?.close();
       await rm(profile, { recursive: true, force: true });
     }
   });
 
   it('deletes a row at once, reports it, and the file no longer holds it', async () => {
-    const context = await newContext();
+    const context = await phones.context();
     const page = await context.newPage();
     await recordNotices(page);
     await openHome(page);
@@ -188,13 +129,12 @@ describe('the favourites database', () => {
     await page.getByText(emptyText).waitFor();
     expect(await accessibilityProblems(page)).toEqual([]);
     expect((await noticeLog(page)).filter((n) => n.text === deletedText).length).toBeGreaterThanOrEqual(1);
-    await context.close();
   });
 });
 
 describe('when the store is out of reach', () => {
   it('a second tab shows its message, harms nothing, and takes over once the first is closed', async () => {
-    const context = await newContext();
+    const context = await phones.context();
     const first = await context.newPage();
     await openHome(first);
     const added = await addGirlsNames(first, 2);
@@ -220,7 +160,6 @@ describe('when the store is out of reach', () => {
     await second.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
     await rowList(second).first().waitFor();
     await expect(titles(rowList(second))).resolves.toEqual([added[0]]);
-    await context.close();
   });
 
   it.each([
@@ -251,7 +190,7 @@ describe('when the store is out of reach', () => {
       },
     ],
   ])('shows a message instead of a spinner with %s', async (_case, text, breakStore) => {
-    const context = await newContext();
+    const context = await phones.context();
     const page = await context.newPage();
     await breakStore(context, page);
     await openHome(page);
@@ -259,17 +198,15 @@ describe('when the store is out of reach', () => {
     await page.getByRole('alert').waitFor();
     await expect(page.getByRole('alert').textContent()).resolves.toBe(text);
     await expect(page.getByRole('progressbar').count()).resolves.toBe(0);
-    await context.close();
   });
 
   it('a full disk fails the add with its error notice and loses no stored favourite', async () => {
-    const context = await newContext();
+    const context = await phones.context();
     const page = await context.newPage();
     await recordNotices(page);
     await openHome(page);
     const [kept] = await addGirlsNames(page, 1);
     await openFavorites(page);
-    await rowList(page).first().waitFor();
     const before = await storedDatabase(page);
 
     const cdp = await context.newCDPSession(page);
@@ -278,15 +215,10 @@ describe('when the store is out of reach', () => {
     await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: Math.max(1, usage ?? 1) });
     const noticesBefore = (await noticeLog(page)).length;
     await page.locator('nav').getByRole('button', { name: 'Home' }).click();
-    await openMenuEntry(page, girlsEntry);
-    await topScreen(page).getByRole('button', { name: /^আ - / }).click();
-    const tiles = topScreen(page).getByRole('listitem');
-    await tiles.nth(1).getByRole('button', { name: 'Add to favourites' }).click();
+    await openGroup(page, girlsEntry, 'আ');
+    await addButton(topScreen(page).getByRole('listitem').nth(1)).click();
     // The screen stays until the store has answered: a closed screen drops the answer unshown.
-    await expect
-      .poll(async () => (await noticeLog(page)).slice(noticesBefore).length, { timeout: 10_000 })
-      .toBe(1);
-    const [notice] = (await noticeLog(page)).slice(noticesBefore);
+    const [notice] = (await waitForNoticesShown(page, noticesBefore + 1)).slice(noticesBefore);
     await topScreen(page).getByRole('button', { name: 'Home' }).click();
     await waitForHome(page);
     await openFavorites(page);
@@ -304,18 +236,13 @@ describe('when the store is out of reach', () => {
     // With room again, the same add goes through (the error notice read and closed first).
     await dismissNotices(page);
     await page.locator('nav').getByRole('button', { name: 'Home' }).click();
-    await openMenuEntry(page, girlsEntry);
-    await topScreen(page).getByRole('button', { name: /^আ - / }).click();
-    await topScreen(page)
-      .getByRole('listitem')
-      .nth(1)
-      .getByRole('button', { name: 'Add to favourites' })
-      .click();
+    await openGroup(page, girlsEntry, 'আ');
+    await addButton(topScreen(page).getByRole('listitem').nth(1)).click();
+    await waitForNotices(page, noticesBefore + 2);
     await expect.poll(async () => (await storedDatabase(page))?.rows.length).toBe(2);
-    // Its notice may wait behind the failure's, which is still in view.
-    await expect
-      .poll(async () => (await noticeLog(page)).slice(noticesBefore).map((n) => n.text), { timeout: 10_000 })
-      .toEqual([notice?.text, addedText]);
-    await context.close();
+    expect((await noticeLog(page)).slice(noticesBefore).map((n) => n.text)).toEqual([
+      notice?.text,
+      addedText,
+    ]);
   });
 });

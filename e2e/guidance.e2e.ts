@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
 import { routes } from '../src/route_names';
 import { akikaList } from '../src/data/akika_data';
 import { meaningLabel, reasonLabel } from '../src/data/field_labels';
@@ -12,14 +12,13 @@ import { uttomMaleNameList } from '../src/data/uttom_male_name_data';
 import { addedToListText as added, alreadyInListText as already } from '../src/utils/application_utils';
 import {
   accessibilityProblems,
-  freshHome,
-  launchBrowser,
   listLength,
-  scrollToItem,
-  waitForNotices,
-  openMenuEntry,
-  topScreen,
   menuEntry,
+  openMenuEntry,
+  phonePages,
+  scrollToItem,
+  topScreen,
+  waitForNotices,
 } from './support';
 
 const allahEntry = menuEntry(routes.allahNameView);
@@ -32,11 +31,7 @@ const dislikedEntry = menuEntry(routes.dislikeNameView);
 const boysTab = 'ছেলে';
 const girlsTab = 'মেয়ে';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
+const phones = phonePages();
 
 /** Scrolls a virtualised list from top to bottom; for each item, the texts of what `selector` matches in it. */
 async function collectItems(list: Locator, selector: string): Promise<string[][]> {
@@ -67,7 +62,7 @@ describe('guidance pages from the home menu', () => {
     [forbiddenEntry, [29]],
     [dislikedEntry, [16]],
   ])('%s opens under its own title with every item, and passes axe', async (entry, lengths) => {
-    const { context, page } = await freshHome(browser);
+    const { page } = await phones.home();
     await openMenuEntry(page, entry);
     const screen = topScreen(page);
     await expect(screen.getByRole('heading', { level: 1 }).textContent()).resolves.toBe(entry);
@@ -77,19 +72,17 @@ describe('guidance pages from the home menu', () => {
       await expect(listLength(lists.nth(index))).resolves.toBe(length);
     }
     expect(await accessibilityProblems(page)).toEqual([]);
-    await context.close();
   });
 
   it('numbers the questions in order', async () => {
-    const { context, page } = await freshHome(browser);
+    const { page } = await phones.home();
     await openMenuEntry(page, akikaEntry);
     const headings = await collectItems(topScreen(page).getByRole('list'), 'h2');
     expect(headings).toEqual(akikaList.map((item) => [`${item.id} ${item.question}`]));
-    await context.close();
   });
 
   it('keeps the reason line of a forbidden name whose reason is empty', async () => {
-    const { context, page } = await freshHome(browser);
+    const { page } = await phones.home();
     await openMenuEntry(page, forbiddenEntry);
     const record = nisiddhoNameList[22]!;
     const list = topScreen(page).getByRole('list');
@@ -98,11 +91,10 @@ describe('guidance pages from the home menu', () => {
     expect(tiles).toHaveLength(nisiddhoNameList.length);
     expect(tiles[22]).toEqual([record.name, meaningLabel + record.meaning, reasonLabel]);
     await expect(list.getByRole('button').count()).resolves.toBe(0);
-    await context.close();
   });
 
   it('shows the Arabic of each name of Allah at the end of its tile', async () => {
-    const { context, page } = await freshHome(browser);
+    const { page } = await phones.home();
     await openMenuEntry(page, allahEntry);
     const first = topScreen(page).getByRole('listitem').first();
     const arabic = first.locator('[lang="ar"]');
@@ -114,7 +106,6 @@ describe('guidance pages from the home menu', () => {
     ];
     expect(arabicBox!.x).toBeGreaterThan(titleBox!.x + titleBox!.width);
     await page.evaluate(() => document.fonts.ready);
-    await context.close();
   });
 });
 
@@ -144,7 +135,7 @@ describe('good names', () => {
   }
 
   it('switches pages by tap and by swipe, and opens on the boys every time', async () => {
-    const { context, page } = await freshHome(browser);
+    const { page } = await phones.home();
     await openMenuEntry(page, goodNamesEntry);
     await expect(selectedTab(page).textContent()).resolves.toBe(boysTab);
 
@@ -168,11 +159,10 @@ describe('good names', () => {
     await openMenuEntry(page, goodNamesEntry);
     await expect(selectedTab(page).textContent()).resolves.toBe(boysTab);
     await expect(panelOffset(page, 0)).resolves.toBe(0);
-    await context.close();
   });
 
   it('adds a name once: the second add of the same name reports it is already there', async () => {
-    const { context, page } = await freshHome(browser);
+    const { page } = await phones.home();
     await openMenuEntry(page, goodNamesEntry);
     const record = uttomMaleNameList[0]!;
     const tile = topScreen(page).getByRole('listitem').filter({ hasText: record.name }).first();
@@ -185,11 +175,10 @@ describe('good names', () => {
       ['success', added],
       ['error', already],
     ]);
-    await context.close();
   });
 
   it('reports a good name as already there when the boys catalogue added the same text', async () => {
-    const { context, page } = await freshHome(browser);
+    const { page } = await phones.home();
     const ali = maleNameList.find((record) => record.name === 'আলী')!;
     await openMenuEntry(page, maleCatalogueEntry);
     // The second letter row is the group আ.
@@ -206,7 +195,6 @@ describe('good names', () => {
       ['success', added],
       ['error', already],
     ]);
-    await context.close();
   });
 });
 
@@ -214,7 +202,7 @@ describe('articles tab', () => {
   const articles = (page: Page) => page.locator('main').getByRole('list');
 
   it('lists the thirteen articles in order, each with its own references, one per line', async () => {
-    const { context, page } = await freshHome(browser);
+    const { page } = await phones.home();
     await page.getByRole('button', { name: 'Bookmark' }).click();
     await expect(listLength(articles(page))).resolves.toBe(13);
     const headings = await collectItems(articles(page), 'h2');
@@ -228,11 +216,10 @@ describe('articles tab', () => {
     });
     expect(lineCount).toBe(bookmarkDataList.at(-1)!.refNo.split('\n').length);
     expect(await accessibilityProblems(page)).toEqual([]);
-    await context.close();
   });
 
   it('opens at the top again after leaving the tab', async () => {
-    const { context, page } = await freshHome(browser);
+    const { page } = await phones.home();
     await page.getByRole('button', { name: 'Bookmark' }).click();
     await listLength(articles(page));
     await page.locator('main .list-scroller').evaluate((scroller) => (scroller.scrollTop = 3000));
@@ -242,13 +229,12 @@ describe('articles tab', () => {
     await expect(
       page.locator('main .list-scroller').evaluate((scroller) => scroller.scrollTop),
     ).resolves.toBe(0);
-    await context.close();
   });
 });
 
 describe('Arabic inside Bengali', () => {
   it('lays a quotation out right to left in the Naskh face', async () => {
-    const { context, page } = await freshHome(browser);
+    const { page } = await phones.home();
     await openMenuEntry(page, akikaEntry);
     const item = topScreen(page).getByRole('listitem').first();
     const quotation = item.locator('p span[lang="ar"]').first();
@@ -281,6 +267,5 @@ describe('Arabic inside Bengali', () => {
       naskhLoaded: true,
     });
     expect(layout.fontFamily).toMatch(/^"Larkwell Naskh"/);
-    await context.close();
   });
 });

@@ -1,19 +1,23 @@
 // Large text: a page zoom of 150–200 % leaves a 240 or 180 CSS px wide phone. Bars grow with what they
 // hold; no control is cut by its bar or the screen, no icon by its control, and no two labels overlap.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { routes } from '../src/route_names';
 import { exitQuestionTexts } from '../src/widgets/exit_dialog';
 import { homeMenuEntries } from '../src/widgets/home_widget';
 import { letterTitleSuffix } from '../src/widgets/letter_index_view';
 import { uttomMaleNameList } from '../src/data/uttom_male_name_data';
-import { launchBrowser, menuEntry, openHome, openMenuEntry, phone, screenAtRest, topScreen } from './support';
+import {
+  menuEntry,
+  openHome,
+  openMenuEntry,
+  phonePages,
+  screenAtRest,
+  topScreen,
+  pageAtRest,
+} from './support';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
+const phones = phonePages();
 
 /**
  * What is wrong with the layout of the screen on top (or of the dialog over it), as found in the page:
@@ -158,7 +162,7 @@ const screens: { name: string; open: (page: Page) => Promise<void> }[] = [
     open: async (page) => {
       await page.keyboard.press('Escape');
       await page.getByRole('dialog').getByText(exitQuestionTexts.title).waitFor();
-      await page.waitForTimeout(400);
+      await pageAtRest(page);
     },
   },
 ];
@@ -168,11 +172,10 @@ describe.each([
   [240, 533],
 ])('at %i×%i CSS px', (width, height) => {
   let page: Page;
-  beforeAll(async () => {
-    const context = await browser.newContext({ ...phone, viewport: { width, height } });
+  beforeEach(async () => {
+    const context = await phones.context({ viewport: { width, height } });
     page = await context.newPage();
   });
-  afterAll(() => page.context().close());
 
   it.each(screens.map((screen) => [screen.name, screen.open] as const))(
     '%s: nothing cut, nothing overlapping',
@@ -240,14 +243,13 @@ function wordsBrokenAcrossLines(page: Page): Promise<string[]> {
 
 describe("with the browser's text size at 200 %", () => {
   let page: Page;
-  beforeAll(async () => {
-    const context = await browser.newContext({ ...phone });
+  beforeEach(async () => {
+    const context = await phones.context();
     page = await context.newPage();
     // What the browser's own text-size setting changes: the default font size the app's rem sizes follow.
     const cdp = await context.newCDPSession(page);
     await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
   });
-  afterAll(() => page.context().close());
 
   it('grows the text, and breaks no good-name title inside a word, on either tab', async () => {
     await openGoodNamesAtLongestWord(page);

@@ -1,6 +1,6 @@
 // The name page, opened from every list of catalogue names, shared as a link and opened from it.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { femaleNameLetterList } from '../src/data/female_name_letter_data';
 import { femaleNameList } from '../src/data/female_name_list_data';
 import { maleNameList } from '../src/data/male_name_list_data';
@@ -19,20 +19,16 @@ import { letterTitleSuffix } from '../src/widgets/letter_index_view';
 import {
   accessibilityProblems,
   baseUrl,
-  launchBrowser,
   menuEntry,
   openHome,
   openMenuEntry,
   phone,
+  phonePages,
   screenAtRest,
   topScreen,
 } from './support';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
+const phones = phonePages();
 
 /** Where what the page shares lands: no share sheet, and a clipboard that keeps what it is given. */
 const clipboardOnly = () => {
@@ -72,7 +68,7 @@ const bengaliVoice = () => {
 };
 
 async function phonePage(...initScripts: (() => void)[]): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ ...phone });
+  const context = await phones.context();
   for (const script of initScripts) await context.addInitScript(script);
   const page = await context.newPage();
   return { context, page };
@@ -130,7 +126,7 @@ const spellingOf = (gender: 'Male' | 'Female', name: string) => {
 
 describe('the name page', () => {
   it('opens from a name list with the meaning, the English spelling, gender and letter; back keeps the place', async () => {
-    const { context, page } = await phonePage();
+    const { page } = await phonePage();
     await openHome(page);
     await openLetter(page, 'Female', 'আ');
     const list = topScreen(page);
@@ -171,11 +167,10 @@ describe('the name page', () => {
     const box = (await tileText(list, name).boundingBox())!;
     expect(box.y).toBeGreaterThan(0);
     expect(box.y + box.height).toBeLessThan(phone.viewport.height);
-    await context.close();
   });
 
   it('opens the letter list from its letter, and the other spellings each on a page of their own', async () => {
-    const { context, page } = await phonePage();
+    const { page } = await phonePage();
     await openHome(page);
     let screen = await openFromSearch(page, 'Female', 'ঈশরাত', 'ঈশরাত');
     const others = screen.getByRole('list').filter({ has: page.getByRole('button', { name: 'ইশরাত' }) });
@@ -195,11 +190,10 @@ describe('the name page', () => {
       .waitFor();
     await screenAtRest(page);
     await expect(tileText(topScreen(page), first).isVisible()).resolves.toBe(true);
-    await context.close();
   });
 
   it('opens from search, good names and favourites, and saves with its mark', async () => {
-    const { context, page } = await phonePage();
+    const { page } = await phonePage();
     await openHome(page);
     // Search, in English letters.
     let screen = await openFromSearch(page, 'Female', 'ayesha', ayesha);
@@ -234,7 +228,6 @@ describe('the name page', () => {
     await expect(
       screen.getByRole('button', { name: 'Add to favourites' }).getAttribute('data-saved'),
     ).resolves.toBe('true');
-    await context.close();
   });
 });
 
@@ -272,22 +265,20 @@ describe('sharing a name', () => {
     await again.getByRole('button', { name: 'Open navigation menu' }).waitFor();
     await again.goBack();
     await again.getByRole('dialog').waitFor();
-    await context.close();
   });
 
   it('refuses a link to a name the catalogue does not have, on home, with a notice', async () => {
-    const { context, page } = await phonePage();
+    const { page } = await phonePage();
     await page.goto(`${baseUrl}#${routes.namePage.path}?gender=Male&index=99999`);
     await page.getByText(brokenLinkText).waitFor();
     await page.getByRole('button', { name: 'Open navigation menu' }).waitFor();
     await expect(page.locator(`[data-route="${routes.namePage.path}"]`).count()).resolves.toBe(0);
-    await context.close();
   });
 });
 
 describe('listening', () => {
   it('is offered once a Bengali voice has arrived, and reads the name', async () => {
-    const { context, page } = await phonePage(bengaliVoice);
+    const { page } = await phonePage(bengaliVoice);
     await openHome(page);
     const screen = await openFromSearch(page, 'Male', 'abdur rahman', 'আব্দুর রহমান');
     const listen = screen.getByRole('button', { name: 'Listen' });
@@ -295,6 +286,5 @@ describe('listening', () => {
     await expect(
       page.evaluate(() => (window as unknown as { __spoken: string[] }).__spoken),
     ).resolves.toEqual(['আব্দুর রহমান']);
-    await context.close();
   });
 });

@@ -1,23 +1,15 @@
 // A screen whose code or data is slow to arrive shows a spinner in its body instead of a blank page,
 // and the spinner gives way to the screen once it has arrived.
-import { afterAll, beforeAll, describe, expect, it, inject } from 'vitest';
-import { chromium, type Browser, type Page, type Route } from 'playwright-core';
-import { chromiumArgs, phone } from '../scripts/browser-options.mjs';
-import { findChromium } from '../scripts/find-chromium.mjs';
+import { describe, expect, it } from 'vitest';
+import type { Page, Route } from 'playwright-core';
 import { routes } from '../src/route_names';
 import { letterTitleSuffix } from '../src/widgets/letter_index_view';
 import { screenLoadingLabel } from '../src/widgets/screen_loading_view';
-import { menuEntry, openHome, screenAtRest, topScreen } from './app_driver';
-
-const baseUrl = inject('baseUrl');
+import { baseUrl, menuEntry, openHome, phonePages, screenAtRest, topScreen } from './support';
 const boysEntry = menuEntry(routes.maleLetterView);
 const bigGroup = `আ${letterTitleSuffix}`;
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
-});
-afterAll(() => browser.close());
+const phones = phonePages();
 
 /** Holds back the built chunk whose name starts with `module` until `release()`. */
 async function holdChunk(page: Page, module: string) {
@@ -48,7 +40,7 @@ describe('a screen still loading', () => {
     { what: 'a name list, its names held back', chunk: 'male_name_list_data', taps: [boysEntry, bigGroup] },
   ])('shows a spinner in its body: $what', async ({ chunk, taps }) => {
     // No service worker: every file passes the route.
-    const context = await browser.newContext({ ...phone, serviceWorkers: 'block' });
+    const context = await phones.context({ serviceWorkers: 'block' });
     const page = await context.newPage();
     const held = await holdChunk(page, chunk);
     await openHome(page, baseUrl);
@@ -66,11 +58,10 @@ describe('a screen still loading', () => {
     await held.release();
     await screenAtRest(page);
     await expect(spinner(page).count()).resolves.toBe(0);
-    await context.close();
   });
 
   it('shows no spinner for a screen whose code is at hand', async () => {
-    const context = await browser.newContext({ ...phone });
+    const context = await phones.context();
     const page = await context.newPage();
     await openHome(page, baseUrl);
     // Home loads every screen's code once it has settled.
@@ -91,6 +82,5 @@ describe('a screen still loading', () => {
     await expect(
       page.evaluate(() => (window as unknown as { __seen: { spinner: boolean } }).__seen.spinner),
     ).resolves.toBe(false);
-    await context.close();
   });
 });

@@ -1,19 +1,18 @@
 // The frame every screen is drawn in: the app bar at once while the body loads, code loaded ahead once
 // home has settled, both transitions, and a load that fails (an old chunk gone after an update).
 import { readdirSync } from 'node:fs';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { BrowserContext, Page, Route } from 'playwright-core';
 import { routes } from '../src/route_names';
 import { letterTitleSuffix } from '../src/widgets/letter_index_view';
 import { loadFailureTexts } from '../src/widgets/load_failure_view';
 import {
   accessibilityProblems,
   baseUrl,
-  launchBrowser,
   menuEntry,
   openHome,
   openMenuEntry,
-  phone,
+  phonePages,
   screenBody,
   topScreen,
   waitForHome,
@@ -23,15 +22,11 @@ const boysEntry = menuEntry(routes.maleLetterView);
 /** The boys' group of 603 names. */
 const bigGroup = `আ${letterTitleSuffix}`;
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
+const phones = phonePages();
 
 /** A phone without the service worker, so that every file the page asks for passes the routes below. */
 async function phoneWithoutServiceWorker(): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ ...phone, serviceWorkers: 'block' });
+  const context = await phones.context({ serviceWorkers: 'block' });
   return { context, page: await context.newPage() };
 }
 
@@ -72,7 +67,7 @@ async function watchFrames(page: Page) {
 
 describe('a sub-screen opened for the first time', () => {
   it('shows its app bar, back and home at once while its code is still loading', async () => {
-    const { context, page } = await phoneWithoutServiceWorker();
+    const { page } = await phoneWithoutServiceWorker();
     const chunk = await interceptChunk(page, 'male_letter_view_screen', 'hold');
     await openHome(page);
     await page.getByRole('button', { name: boysEntry, exact: true }).click();
@@ -83,7 +78,6 @@ describe('a sub-screen opened for the first time', () => {
     await expect(screenBody(page).count()).resolves.toBe(0);
     await chunk.allow();
     await screen.getByRole('button', { name: bigGroup }).waitFor();
-    await context.close();
   });
 
   it("has every screen's code loaded once home has settled, so a first opening fetches none", async () => {
@@ -92,7 +86,7 @@ describe('a sub-screen opened for the first time', () => {
       .filter((file) => /_screen\.tsx$/.test(file) && !/^(splash|home)_/.test(file))
       .map((file) => file.replace('.tsx', ''));
     expect(screens.length).toBe(14);
-    const context = await browser.newContext({ ...phone });
+    const context = await phones.context();
     const page = await context.newPage();
     await openHome(page);
     await page.waitForFunction(
@@ -103,6 +97,8 @@ describe('a sub-screen opened for the first time', () => {
       screens,
       { timeout: 15000 },
     );
+    // The service worker's own code comes after the screens'; it too is in before the tap.
+    await page.evaluate(() => navigator.serviceWorker.ready);
     const scripts = () =>
       page.evaluate(
         () => performance.getEntriesByType('resource').filter((entry) => entry.name.endsWith('.js')).length,
@@ -110,13 +106,12 @@ describe('a sub-screen opened for the first time', () => {
     const before = await scripts();
     await openMenuEntry(page, boysEntry);
     await expect(scripts()).resolves.toBe(before);
-    await context.close();
   });
 });
 
 describe('transitions', () => {
   it('slides a screen in on open and out on back, over the screen it uncovers', async () => {
-    const context = await browser.newContext({ ...phone });
+    const context = await phones.context();
     const page = await context.newPage();
     await openHome(page);
     const frames = await watchFrames(page);
@@ -127,11 +122,10 @@ describe('transitions', () => {
     const { classes } = await frames();
     expect(classes).toContain('screen screen-enter');
     expect(classes).toContain('screen screen-enter screen-leave');
-    await context.close();
   });
 
   it('with reduced motion, opens and closes without moving anything', async () => {
-    const context = await browser.newContext({ ...phone, reducedMotion: 'reduce' });
+    const context = await phones.context({ reducedMotion: 'reduce' });
     const page = await context.newPage();
     await openHome(page);
     const frames = await watchFrames(page);
@@ -143,7 +137,6 @@ describe('transitions', () => {
     await waitForHome(page);
     await expect(page.locator('.screen').count()).resolves.toBe(1);
     expect((await frames()).classes.some((name) => name.includes('screen-leave'))).toBe(false);
-    await context.close();
   });
 });
 
@@ -155,7 +148,7 @@ describe('a screen that fails to load', () => {
   }
 
   it('says so under its app bar; back and home work, and the retry loads it once the file is back', async () => {
-    const { context, page } = await phoneWithoutServiceWorker();
+    const { page } = await phoneWithoutServiceWorker();
     const chunk = await interceptChunk(page, 'male_letter_view_screen', 'fail');
     await openHome(page);
     await page.getByRole('button', { name: boysEntry, exact: true }).click();
@@ -174,11 +167,10 @@ describe('a screen that fails to load', () => {
     await topScreen(page).getByRole('button', { name: loadFailureTexts.retry }).click();
     await topScreen(page).getByRole('button', { name: bigGroup }).waitFor();
     await expect(topScreen(page).getByText(loadFailureTexts.message).count()).resolves.toBe(0);
-    await context.close();
   });
 
   it('retries the name list itself, not only the screen code', async () => {
-    const { context, page } = await phoneWithoutServiceWorker();
+    const { page } = await phoneWithoutServiceWorker();
     const list = await interceptChunk(page, 'male_name_list_data', 'fail');
     await openHome(page);
     await openMenuEntry(page, boysEntry);
@@ -190,11 +182,10 @@ describe('a screen that fails to load', () => {
     await list.allow();
     await topScreen(page).getByRole('button', { name: loadFailureTexts.retry }).click();
     await topScreen(page).getByRole('listitem').first().waitFor();
-    await context.close();
   });
 
   it('leaves the rest of the app working: the home screen and other screens open as before', async () => {
-    const { context, page } = await phoneWithoutServiceWorker();
+    const { page } = await phoneWithoutServiceWorker();
     await interceptChunk(page, 'search_screen', 'fail');
     await page.goto(baseUrl);
     await waitForHome(page);
@@ -203,6 +194,5 @@ describe('a screen that fails to load', () => {
     await topScreen(page).getByRole('button', { name: 'Back' }).click();
     await waitForHome(page);
     await openMenuEntry(page, boysEntry);
-    await context.close();
   });
 });

@@ -1,25 +1,21 @@
 // The long lists' drawn thumb can be dragged, as Android's fast scroller: a 48 px touch target around
 // the slim thumb, and the list moves in proportion to the thumb's travel.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, CDPSession, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { CDPSession, Page } from 'playwright-core';
 import { routes } from '../src/route_names';
 import { letterTitleSuffix } from '../src/widgets/letter_index_view';
 import {
-  freshHome,
-  launchBrowser,
   menuEntry,
   noticeLog,
   openMenuEntry,
+  phonePages,
   screenAtRest,
   topScreen,
   waitForNotices,
+  pageAtRest,
 } from './support';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
+const phones = phonePages();
 
 /** A finger put down at `from`, moved to `to` in steps, and lifted; resolves once the page has drawn it. */
 async function touchDrag(
@@ -88,7 +84,7 @@ async function track(page: Page) {
 
 describe('dragging the thumb of a long list', () => {
   it('with a finger, moves the 603 boys names in proportion, to the middle and to the end', async () => {
-    const { context, page } = await freshHome(browser);
+    const { context, page } = await phones.home();
     const cdp = await context.newCDPSession(page);
     await openBoysBigGroup(page);
     const { right, travel, bottom } = await track(page);
@@ -109,11 +105,18 @@ describe('dragging the thumb of a long list', () => {
     const from = await thumbBox(page);
     await touchDrag(page, cdp, [right - 10, from.y + from.height / 2], [right - 10, bottom - 2]);
     await expect(listPosition(page)).resolves.toMatchObject({ last: 603 });
-    await context.close();
   });
 
   it('with a mouse, moves all 1,696 girls names of a search in proportion', async () => {
-    const { context, page } = await freshHome(browser);
+    const { page } = await phones.home();
+    // Clicks that reached an add button: the app handles them as they bubble up.
+    await page.evaluate(() => {
+      const w = window as unknown as { __addClicks: number };
+      w.__addClicks = 0;
+      document.addEventListener('click', (event) => {
+        if ((event.target as Element).closest('button[aria-label="Add to favourites"]')) w.__addClicks += 1;
+      });
+    });
     await page.getByRole('button', { name: 'Search', exact: true }).click();
     await topScreen(page).getByRole('button', { name: 'Female', exact: true }).click();
     await topScreen(page).locator('input').fill(' ');
@@ -129,13 +132,15 @@ describe('dragging the thumb of a long list', () => {
     expect(quarter.share).toBeGreaterThan(0.15);
     expect(quarter.share).toBeLessThan(0.35);
     // A drag is not a click on the tile it ends over: nothing was added.
-    await page.waitForTimeout(300);
+    await pageAtRest(page);
+    await expect(
+      page.evaluate(() => (window as unknown as { __addClicks: number }).__addClicks),
+    ).resolves.toBe(0);
     await expect(noticeLog(page)).resolves.toEqual([]);
-    await context.close();
   });
 
   it("leaves a tap alone: the first tile's add button, under the thumb's touch target, still adds", async () => {
-    const { context, page } = await freshHome(browser);
+    const { context, page } = await phones.home();
     const cdp = await context.newCDPSession(page);
     await openBoysBigGroup(page);
     const add = topScreen(page).getByRole('button', { name: 'Add to favourites' }).first();
@@ -150,6 +155,5 @@ describe('dragging the thumb of a long list', () => {
     const [notice] = await waitForNotices(page, 1);
     expect(notice?.kind).toBe('success');
     await expect(listPosition(page)).resolves.toMatchObject({ share: 0, first: 1 });
-    await context.close();
   });
 });

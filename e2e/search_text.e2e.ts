@@ -1,26 +1,22 @@
 // What a parent types into search: either encoding of a look-alike letter, or the name in Latin letters.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { femaleNameList } from '../src/data/female_name_list_data';
 import { searchHint } from '../src/screens/search_screen';
 import { addedToListText as added, alreadyInListText as already } from '../src/utils/application_utils';
-import { freshHome, launchBrowser, listLength, topScreen, waitForNotices } from './support';
+import { listLength, phonePages, topScreen, waitForNotices } from './support';
 
 const YA_ONE = '\u09DF';
 const YA_TWO = '\u09AF\u09BC';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
+const phones = phonePages();
 
 async function openSearch(gender: 'Male' | 'Female') {
-  const { context, page } = await freshHome(browser);
+  const { page } = await phones.home();
   await page.getByRole('button', { name: 'Search' }).click();
   await topScreen(page).getByRole('heading', { name: 'পছন্দের নাম খুঁজুন' }).waitFor();
   if (gender === 'Female') await topScreen(page).getByRole('button', { name: 'Female' }).click();
-  return { context, page, field: topScreen(page).getByRole('textbox') };
+  return { page, field: topScreen(page).getByRole('textbox') };
 }
 
 /** The titles of the result tiles in view, in order. */
@@ -30,14 +26,13 @@ function shownNames(page: Page): Promise<string[]> {
 
 describe('search field', () => {
   it('takes focus on opening, says both scripts work and offers a search key', async () => {
-    const { context, page, field } = await openSearch('Male');
+    const { page, field } = await openSearch('Male');
     await expect(field.evaluate((el) => el === document.activeElement)).resolves.toBe(true);
     await expect(field.getAttribute('placeholder')).resolves.toBe(searchHint);
     await expect(field.getAttribute('enterkeyhint')).resolves.toBe('search');
     // Typing goes straight into the field, with no tap first.
     await page.keyboard.type('nur');
     await expect(field.inputValue()).resolves.toBe('nur');
-    await context.close();
   });
 });
 
@@ -48,18 +43,17 @@ describe('look-alike encodings are one text', () => {
   ])('%j and %j find the same girls’ names: those holding either', async (one, two) => {
     const expected = femaleNameList.filter((r) => r.name.includes(one) || r.name.includes(two)).length;
     expect(expected).toBeGreaterThan(1);
-    const { context, page, field } = await openSearch('Female');
+    const { page, field } = await openSearch('Female');
     await field.fill(one);
     expect(await listLength(topScreen(page))).toBe(expected);
     const withOne = await shownNames(page);
     await field.fill(two);
     expect(await listLength(topScreen(page))).toBe(expected);
     await expect.poll(() => shownNames(page)).toEqual(withOne);
-    await context.close();
   });
 
   it('adding নায়লা in one encoding and then in the other reports that it is already there', async () => {
-    const { context, page, field } = await openSearch('Female');
+    const { page, field } = await openSearch('Female');
     for (const typed of ['না' + YA_ONE + 'লা', 'না' + YA_TWO + 'লা']) {
       await field.fill(typed);
       expect(await listLength(topScreen(page))).toBe(2);
@@ -79,7 +73,6 @@ describe('look-alike encodings are one text', () => {
     await page.getByRole('button', { name: 'Favorite' }).click();
     await page.getByRole('listitem').first().waitFor();
     await expect(page.getByRole('listitem').count()).resolves.toBe(1);
-    await context.close();
   });
 });
 
@@ -94,19 +87,17 @@ describe('Latin-letter search', () => {
     ['Male', 'mohammad', 'মুহাম্মদ'],
     ['Male', 'tanveer', 'তানভীর'],
   ])('%s %j finds %s', async (gender, typed, name) => {
-    const { context, page, field } = await openSearch(gender);
+    const { page, field } = await openSearch(gender);
     await field.pressSequentially(typed);
     await expect.poll(() => shownNames(page)).toContain(name);
-    await context.close();
   });
 
   it('a full spelling is precise: every tile "fatima" shows is a Fatima', async () => {
-    const { context, page, field } = await openSearch('Female');
+    const { page, field } = await openSearch('Female');
     await field.fill('fatima');
     const count = await listLength(topScreen(page));
     const names = await shownNames(page);
     expect(names).toHaveLength(count);
     expect(names.filter((n) => !/ফা(তি|তে)মা/.test(n))).toEqual([]);
-    await context.close();
   });
 });

@@ -1,24 +1,19 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import {
   accessibilityProblems,
   baseUrl,
-  launchBrowser,
   offOriginRequests,
   openHome,
-  phoneContext,
+  phonePages,
   waitForHome,
+  pageAtRest,
 } from './support';
 import { contentSecurityPolicy } from '../scripts/content-security-policy.mjs';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
+const phones = phonePages();
 
 async function newPage() {
-  const context = await phoneContext(browser);
+  const context = await phones.context();
   return { context, page: await context.newPage() };
 }
 
@@ -27,16 +22,15 @@ const selectedTab = (page: import('playwright-core').Page) =>
 
 describe('start-up', () => {
   it('paints the splash from HTML alone, before any script runs', async () => {
-    const { context, page } = await newPage();
+    const { page } = await newPage();
     await page.route('**/*.js', (route) => route.abort());
     await page.goto(baseUrl);
     await expect(page.locator('.splash-logo').isVisible()).resolves.toBe(true);
     await expect(page.locator('.splash-spinner').isVisible()).resolves.toBe(true);
-    await context.close();
   });
 
   it('shows the splash, then the home screen on its menu tab about one second later', async () => {
-    const { context, page } = await newPage();
+    const { page } = await newPage();
     await page.goto(baseUrl);
     const start = Date.now();
     await page.locator('.splash-spinner').waitFor();
@@ -45,11 +39,10 @@ describe('start-up', () => {
     await expect(page.locator('.splash').count()).resolves.toBe(0);
     await expect(selectedTab(page)).resolves.toBe('Home');
     await expect(page.getByRole('heading', { name: 'Larkwell' }).isVisible()).resolves.toBe(true);
-    await context.close();
   });
 
   it('carries its Content-Security-Policy, and the browser enforces it', async () => {
-    const { context, page } = await newPage();
+    const { page } = await newPage();
     await openHome(page);
     const policy = page.locator('head meta[http-equiv="Content-Security-Policy"]');
     await expect(policy.getAttribute('content')).resolves.toBe(contentSecurityPolicy);
@@ -67,7 +60,6 @@ describe('start-up', () => {
         return { ran: 'inlineScriptRan' in window, violated: await blocked };
       }),
     ).resolves.toEqual({ ran: false, violated: 'script-src-elem' });
-    await context.close();
   });
 
   it('makes no request off its own origin', async () => {
@@ -76,9 +68,9 @@ describe('start-up', () => {
     await openHome(page);
     await page.getByRole('button', { name: 'Favorite' }).click();
     await page.getByRole('button', { name: 'Bookmark' }).click();
-    await page.waitForTimeout(300);
+    await page.locator('nav button.Mui-selected[aria-label="Bookmark"]').waitFor();
+    await pageAtRest(page);
     expect(offOrigin).toEqual([]);
-    await context.close();
   });
 
   it('starts offline after the first visit', async () => {
@@ -92,18 +84,16 @@ describe('start-up', () => {
     await page.reload();
     await waitForHome(page);
     await expect(page.getByText('আপনি কি বের হতে চান ?').count()).resolves.toBe(0);
-    await context.close();
   });
 
   it('starts at the splash again on a reload, whatever screen was open', async () => {
-    const { context, page } = await newPage();
+    const { page } = await newPage();
     await openHome(page);
     await page.getByRole('button', { name: 'Favorite' }).click();
     await page.reload();
     await page.locator('.splash-spinner').waitFor();
     await waitForHome(page);
     await expect(selectedTab(page)).resolves.toBe('Home');
-    await context.close();
   });
 });
 
@@ -116,7 +106,7 @@ describe('back on the home screen', () => {
   }
 
   it('asks before leaving; "না" keeps the app on the same tab', async () => {
-    const { context, page } = await homeAfterATap();
+    const { page } = await homeAfterATap();
     await page.goBack();
     const dialog = page.getByRole('dialog');
     // The question's code may still be loading when back comes early.
@@ -129,11 +119,10 @@ describe('back on the home screen', () => {
     // The question is asked again on the next back: nothing was used up.
     await page.goBack();
     await page.getByRole('dialog').waitFor();
-    await context.close();
   });
 
   it('a tap outside the question keeps the app', async () => {
-    const { context, page } = await homeAfterATap();
+    const { page } = await homeAfterATap();
     await page.goBack();
     await page.getByRole('dialog').waitFor();
     await page.mouse.click(10, 780);
@@ -141,18 +130,16 @@ describe('back on the home screen', () => {
     await expect(selectedTab(page)).resolves.toBe('Favorite');
     await page.goBack();
     await page.getByRole('dialog').waitFor();
-    await context.close();
   });
 
   it('back while the question is open only closes it', async () => {
-    const { context, page } = await homeAfterATap();
+    const { page } = await homeAfterATap();
     await page.goBack();
     await page.getByRole('dialog').waitFor();
     await page.goBack();
     await page.getByRole('dialog').waitFor({ state: 'detached' });
     await expect(page.url()).toBe(baseUrl);
     await expect(selectedTab(page)).resolves.toBe('Favorite');
-    await context.close();
   });
 
   async function answerYes(page: import('playwright-core').Page) {
@@ -172,11 +159,10 @@ describe('back on the home screen', () => {
     const closed = page.waitForEvent('close');
     await answerYes(page);
     await closed;
-    await context.close();
   });
 
   it('"হ্যাঁ" in a window it may not close gives up the app\'s entries, so the next back leaves', async () => {
-    const { context, page } = await newPage();
+    const { page } = await newPage();
     await page.goto(`${baseUrl}manifest.webmanifest`);
     await openHome(page);
     await answerYes(page);
@@ -184,13 +170,12 @@ describe('back on the home screen', () => {
     expect(page.isClosed()).toBe(false);
     await page.goBack();
     await expect(page.url()).toBe(`${baseUrl}manifest.webmanifest`);
-    await context.close();
   });
 });
 
 describe('accessibility', () => {
   it('finds no WCAG 2.2 AA violation on the splash, home and the exit question', async () => {
-    const { context, page } = await newPage();
+    const { page } = await newPage();
     await page.goto(baseUrl);
     await page.locator('.splash-spinner').waitFor();
     expect(await accessibilityProblems(page)).toEqual([]);
@@ -200,13 +185,11 @@ describe('accessibility', () => {
     await page.getByRole('button', { name: 'Home' }).click();
     await page.goBack();
     await page.getByRole('dialog').waitFor();
-    await page.waitForTimeout(300);
     expect(await accessibilityProblems(page)).toEqual([]);
-    await context.close();
   });
 
   it('gives every control on home a touch target of at least 48 px (the bare search icon 24 px)', async () => {
-    const { context, page } = await newPage();
+    const { page } = await newPage();
     await openHome(page);
     const sizes = await page.$$eval('button', (buttons) =>
       buttons.map((b) => ({
@@ -219,6 +202,5 @@ describe('accessibility', () => {
       expect(size.height, `${size.label}`).toBeGreaterThanOrEqual(minimum);
       expect(size.width, `${size.label}`).toBeGreaterThanOrEqual(minimum);
     }
-    await context.close();
   });
 });

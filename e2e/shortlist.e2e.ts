@@ -1,8 +1,8 @@
 // The shortlist a family works with: saved names marked on every list, the list shared as text, the
 // list backed up to name.db and restored from it, and a store that cannot answer saying so.
 import { readFile } from 'node:fs/promises';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import type { Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { routes } from '../src/route_names';
 import { meaningLabel } from '../src/data/field_labels';
@@ -18,7 +18,6 @@ import {
   alreadyInListText as already,
   deletedFromListText as deleted,
 } from '../src/utils/application_utils';
-import { letterTitleSuffix } from '../src/widgets/letter_index_view';
 import {
   compareLinkIntro,
   emptyListText,
@@ -34,34 +33,36 @@ import {
 import {
   baseUrl,
   dismissNotices,
-  launchBrowser,
   menuEntry,
   noticeLog,
   openHome,
   openMenuEntry,
-  phone,
+  phonePages,
   recordNotices,
   scrollToItem,
   topScreen,
   waitForHome,
   waitForNotices,
+  fakeShareSheet,
+  sharedData,
+  type ShareSheet,
+  nextFrame,
+  pageAtRest,
   waitForNoticesShown,
 } from './support';
+import { addButton, addGirlsNames, addLabel, openFavorites, openGroup } from './favorites_support';
 
 const boysEntry = menuEntry(routes.maleLetterView);
 const girlsEntry = menuEntry(routes.femaleLetterView);
 const goodNamesEntry = menuEntry(routes.uttomNameView);
-const addLabel = 'Add to favourites';
 // The first read of a screen may start the store's worker and SQLite.
 const storeAnswers = { timeout: 15_000 };
 
-let browser: Browser;
+const phones = phonePages({ serviceWorkers: 'block' });
 let sqlite3: Sqlite3Static;
 beforeAll(async () => {
-  browser = await launchBrowser();
   sqlite3 = await nodeSqlite();
 });
-afterAll(() => browser.close());
 
 interface Session {
   context: BrowserContext;
@@ -74,8 +75,8 @@ const pageErrors = new WeakMap<Page, string[]>();
  * A phone page whose notices, unhandled rejections and database requests are recorded. The service
  * worker is kept out so that a test may reroute the app's own files.
  */
-async function newSession(context?: BrowserContext): Promise<Session> {
-  context ??= await browser.newContext({ ...phone, serviceWorkers: 'block' });
+async function newSession(given?: BrowserContext): Promise<Session> {
+  const context = given ?? (await phones.context());
   const page = await context.newPage();
   await recordNotices(page);
   await page.addInitScript(() => {
@@ -105,25 +106,11 @@ const uncaught = async (page: Page) => [
 const requests = (page: Page) =>
   page.evaluate(() => (window as unknown as { __requests: { op: string; sql?: string }[] }).__requests);
 
-async function openGroup(page: Page, entry: string, letter: string) {
-  await openMenuEntry(page, entry);
-  await topScreen(page)
-    .getByRole('button', { name: letter + letterTitleSuffix })
-    .click();
-  await topScreen(page).getByRole('listitem').first().waitFor();
-}
-
 async function goHome(page: Page) {
   await topScreen(page).getByRole('button', { name: 'Home' }).click();
   await waitForHome(page);
 }
 
-async function openFavorites(page: Page) {
-  await page.locator('nav').getByRole('button', { name: 'Favorite' }).click();
-  await page.locator('main').getByRole('listitem').or(page.getByText(emptyListText)).first().waitFor();
-}
-
-const addButton = (tile: Locator) => tile.getByRole('button', { name: addLabel });
 /** The add button's saved mark: 'true' once the store has the tile's name. */
 const saved = (tile: Locator) => addButton(tile).getAttribute('data-saved');
 const savedButtons = (scope: Locator) => scope.locator('button[data-saved="true"]');
@@ -134,18 +121,6 @@ const tileOf = (name: string, meaning: string) => exactly(`${name}${meaningLabel
 
 async function noticesAfter(page: Page, count: number) {
   return (await noticeLog(page)).slice(count).map(({ kind, text }) => [kind, text]);
-}
-
-/** Adds the first `count` names of the girls' আ list; returns them in the order added once the store has them. */
-async function addGirlsNames(page: Page, count: number): Promise<string[]> {
-  await openGroup(page, girlsEntry, 'আ');
-  const tiles = topScreen(page).getByRole('listitem');
-  // The first four hold "আইদাহ" twice: take names that differ.
-  const picks = [0, 1, 2, 4, 5].slice(0, count);
-  for (const index of picks) await addButton(tiles.nth(index)).click();
-  for (const index of picks) await expect.poll(() => saved(tiles.nth(index)), storeAnswers).toBe('true');
-  await goHome(page);
-  return picks.map((index) => femaleNameList[index]!.name);
 }
 
 /** The rows of the favourites tab as shown: each row's lines of text. */
@@ -164,7 +139,7 @@ async function shownRows(page: Page): Promise<string[][]> {
 
 describe('saved names on the lists', () => {
   it('fill at once when added, on the twin tile too; a tap on a filled one still says "already there"', async () => {
-    const { context, page } = await newSession();
+    const { page } = await newSession();
     await openGroup(page, girlsEntry, 'আ');
     const tiles = topScreen(page).getByRole('listitem');
     // Girls' 3 and 4 are both "আইদাহ".
@@ -188,11 +163,10 @@ describe('saved names on the lists', () => {
       ['error', already],
     ]);
     await expect(saved(tiles.nth(3))).resolves.toBe('true');
-    await context.close();
   });
 
   it('are the same on every screen, across the two encodings of a letter, and clear once deleted', async () => {
-    const { context, page } = await newSession();
+    const { page } = await newSession();
     // A good name that the boys' catalogue spells with the other encoding of its য়.
     const [good, catalogue] = uttomMaleNameList
       .map((record) => {
@@ -243,11 +217,10 @@ describe('saved names on the lists', () => {
     listTile = await scrollToItem(page, tileOf(catalogue.name, catalogue.meaning));
     await expect(saved(listTile)).resolves.toBe('false');
     await expect(glyph(listTile)).resolves.toBe(outline);
-    await context.close();
   });
 
   it('are read with one query per screen, never per row, and come back after a reload', async () => {
-    const { context, page } = await newSession();
+    const { page } = await newSession();
     const [savedName] = await addGirlsNames(page, 1);
     await page.reload();
     await waitForHome(page);
@@ -269,7 +242,7 @@ describe('saved names on the lists', () => {
         return element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
       });
       if (atEnd) break;
-      await page.waitForTimeout(16);
+      await nextFrame(page);
     }
     // The rows follow the scroll a frame later.
     await expect
@@ -280,32 +253,13 @@ describe('saved names on the lists', () => {
     );
     expect(reads).toEqual([{ op: 'rawQuery', sql: 'SELECT name FROM favorites' }]);
     expect(seen).toBe(1);
-    await context.close();
   });
 });
 
 describe('sharing the list', () => {
-  const shares = (page: Page) => page.evaluate(() => (window as unknown as { __shares: unknown[] }).__shares);
-
-  async function shareSession(sheet: 'shares' | 'cancels' | 'none'): Promise<Session> {
-    const context = await browser.newContext({ ...phone, serviceWorkers: 'block' });
-    await context.addInitScript((sheet) => {
-      const w = window as unknown as { __shares: unknown[] };
-      w.__shares = [];
-      if (sheet === 'none') {
-        delete (Navigator.prototype as { share?: unknown }).share;
-        return;
-      }
-      Object.defineProperty(Navigator.prototype, 'share', {
-        configurable: true,
-        value(data: unknown) {
-          w.__shares.push(data);
-          return sheet === 'cancels'
-            ? Promise.reject(new DOMException('Share canceled', 'AbortError'))
-            : Promise.resolve();
-        },
-      });
-    }, sheet);
+  async function shareSession(sheet: ShareSheet): Promise<Session> {
+    const context = await phones.context();
+    await fakeShareSheet(context, sheet);
     return newSession(context);
   }
 
@@ -337,17 +291,17 @@ describe('sharing the list', () => {
   it.each(['shares', 'cancels'] as const)(
     'hands the heading and one line per favourite, newest first, to the share sheet (which %s); no notice',
     async (sheet) => {
-      const { context, page } = await shareSession(sheet);
+      const { page } = await shareSession(sheet);
       const text = await addTwo(page);
       await openFavorites(page);
       await dismissNotices(page);
       const before = (await noticeLog(page)).length;
       await page.getByRole('button', { name: 'Share list' }).click();
-      await expect.poll(() => shares(page)).toEqual([{ text: withLink(text), title: shareListHeading }]);
-      await page.waitForTimeout(300);
+      await expect.poll(() => sharedData(page)).toEqual([{ text: withLink(text), title: shareListHeading }]);
+      // A notice for the sheet's answer would be on its way in by the time nothing moves.
+      await pageAtRest(page);
       expect(await noticesAfter(page, before)).toEqual([]);
       expect(await uncaught(page)).toEqual([]);
-      await context.close();
     },
   );
 
@@ -364,14 +318,12 @@ describe('sharing the list', () => {
     await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toEqual(withLink(text));
     await waitForNoticesShown(page, before + 1);
     expect(await noticesAfter(page, before)).toEqual([['success', listCopiedText]]);
-    await context.close();
   });
 
   it('is not offered while the list is empty', async () => {
-    const { context, page } = await newSession();
+    const { page } = await newSession();
     await openFavorites(page);
     await expect(page.getByRole('button', { name: 'Share list' }).count()).resolves.toBe(0);
-    await context.close();
   });
 });
 
@@ -418,7 +370,7 @@ describe('backing up and restoring name.db', () => {
   const readImage = (bytes: Uint8Array) => readFavoritesImage(sqlite3, bytes);
 
   it('exports the list as name.db, and brings the same rows back after they were all deleted', async () => {
-    const { context, page } = await newSession();
+    const { page } = await newSession();
     const names = await addGirlsNames(page, 3);
     await openMenuEntry(page, goodNamesEntry);
     const goodTile = topScreen(page).getByRole('listitem').first();
@@ -467,7 +419,6 @@ describe('backing up and restoring name.db', () => {
     await openGroup(page, girlsEntry, 'আ');
     await expect.poll(() => savedButtons(topScreen(page)).count()).toBe(4);
     expect(await uncaught(page)).toEqual([]);
-    await context.close();
   });
 
   function badFile(kind: string): Buffer {
@@ -510,7 +461,7 @@ describe('backing up and restoring name.db', () => {
   ] as const)(
     'refuses %s with its message and leaves the list as it was',
     async (_case, name, bytes, reason) => {
-      const { context, page } = await newSession();
+      const { page } = await newSession();
       await addGirlsNames(page, 2);
       await openFavorites(page);
       const before = await shownRows(page);
@@ -520,22 +471,20 @@ describe('backing up and restoring name.db', () => {
       await expect(shownRows(page)).resolves.toEqual(before);
       expect(readImage(await backUp(page)).rows).toHaveLength(2);
       expect(await uncaught(page)).toEqual([]);
-      await context.close();
     },
   );
 
   it('leaves out a name over 100 characters, says how many rows it refused, and adds the rest', async () => {
-    const { context, page } = await newSession();
+    const { page } = await newSession();
     expect(await restore(page, { name: 'name.db', buffer: badFile('longName') })).toEqual([
       ['success', restoredText(1, 0, 1)],
     ]);
     await openFavorites(page);
     await expect.poll(() => shownRows(page), storeAnswers).toEqual([['নাবিলা', 'অর্থঃ -']]);
-    await context.close();
   });
 
   it('says an empty list is empty instead of saving a backup of it', async () => {
-    const { context, page } = await newSession();
+    const { page } = await newSession();
     const downloads: unknown[] = [];
     page.on('download', (download) => downloads.push(download));
     await openDrawer(page);
@@ -544,13 +493,12 @@ describe('backing up and restoring name.db', () => {
     await waitForNoticesShown(page, 1);
     expect(await noticesAfter(page, 0)).toEqual([['error', nothingToBackUpText]]);
     expect(downloads).toEqual([]);
-    await context.close();
   });
 });
 
 describe('a store that cannot answer', () => {
   it('held by a second tab: the tap says the list cannot be opened now, and focus brings it back', async () => {
-    const context = await browser.newContext({ ...phone, serviceWorkers: 'block' });
+    const context = await phones.context();
     const first = await newSession(context);
     await addGirlsNames(first.page, 1);
     await openFavorites(first.page);
@@ -573,11 +521,10 @@ describe('a store that cannot answer', () => {
     await waitForNoticesShown(page, 2);
     expect(await noticesAfter(page, 1)).toEqual([['success', added]]);
     expect(await uncaught(page)).toEqual([]);
-    await context.close();
   });
 
   it('without an origin-private file system: the tap and the backup say so, nothing goes uncaught', async () => {
-    const context = await browser.newContext({ ...phone, serviceWorkers: 'block' });
+    const context = await phones.context();
     await context.route(/database\.worker-[^/]*\.js$/, async (route) => {
       const response = await route.fetch();
       const body = 'delete StorageManager.prototype.getDirectory;\n' + (await response.text());
@@ -597,6 +544,5 @@ describe('a store that cannot answer', () => {
       ['error', storeFailureNotices.unavailable],
     ]);
     expect(await uncaught(page)).toEqual([]);
-    await context.close();
   });
 });

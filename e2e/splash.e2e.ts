@@ -1,20 +1,16 @@
 // The splash paints with the page itself: its style and logo are in index.html, so the first paint
 // waits for no other file, and its spinner is announced as a progress indicator.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Route } from 'playwright-core';
-import { baseUrl, launchBrowser, phone, waitForHome } from './support';
+import { describe, expect, it } from 'vitest';
+import type { Route } from 'playwright-core';
+import { baseUrl, phonePages, waitForHome } from './support';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
+const phones = phonePages();
 
 const inBengali = /\p{Script=Bengali}/u;
 
 describe('the splash', () => {
   it('is drawn whole from the page alone, every other file refused', async () => {
-    const context = await browser.newContext({ ...phone, serviceWorkers: 'block' });
+    const context = await phones.context({ serviceWorkers: 'block' });
     const page = await context.newPage();
     await page.route('**/*', (route) =>
       route.request().resourceType() === 'document' ? route.continue() : route.abort(),
@@ -32,11 +28,10 @@ describe('the splash', () => {
     const spinner = page.getByRole('progressbar', { name: inBengali });
     await expect(spinner.isVisible()).resolves.toBe(true);
     await expect(spinner.evaluate((svg) => svg.getAnimations().length)).resolves.toBeGreaterThan(0);
-    await context.close();
   });
 
   it('paints before the app stylesheet has arrived, and the app still starts once it has', async () => {
-    const context = await browser.newContext({ ...phone, serviceWorkers: 'block' });
+    const context = await phones.context({ serviceWorkers: 'block' });
     const page = await context.newPage();
     const held: Route[] = [];
     await page.route('**/*.css', (route) => {
@@ -48,19 +43,34 @@ describe('the splash', () => {
     await expect(page.locator('.splash-logo').isVisible()).resolves.toBe(true);
     await Promise.all(held.map((route) => route.continue()));
     await waitForHome(page);
-    await context.close();
   });
 
   it('is still the one the app shows until the hand-over, spinner and label included', async () => {
-    const context = await browser.newContext({ ...phone });
+    const context = await phones.context();
     const page = await context.newPage();
+    // The page is looked at the moment the app takes the splash over: a second later it hands over to
+    // home, which a busy machine could let pass between two looks from here.
+    await page.addInitScript(() => {
+      const w = window as unknown as { __takenOver?: { splashes: number; spinner: boolean } };
+      new MutationObserver((_records, observer) => {
+        if (!document.querySelector('.splash-host .splash')) return;
+        observer.disconnect();
+        const spinner = document.querySelector('.splash-host [role="progressbar"]');
+        w.__takenOver = {
+          splashes: document.querySelectorAll('.splash').length,
+          spinner:
+            spinner !== null &&
+            /\p{Script=Bengali}/u.test(spinner.getAttribute('aria-label') ?? '') &&
+            spinner.checkVisibility(),
+        };
+      }).observe(document, { subtree: true, childList: true });
+    });
     await page.goto(baseUrl);
     // Once the app runs, the splash in view is the one the page drew, not a copy.
-    await page.waitForFunction(() => !!document.querySelector('.splash-host .splash'));
-    await expect(page.getByRole('progressbar', { name: inBengali }).isVisible()).resolves.toBe(true);
-    await expect(page.locator('.splash').count()).resolves.toBe(1);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __takenOver?: unknown }).__takenOver))
+      .toEqual({ splashes: 1, spinner: true });
     await waitForHome(page);
     await expect(page.locator('.splash').count()).resolves.toBe(0);
-    await context.close();
   });
 });

@@ -1,7 +1,15 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Locator,
+  type Page,
+} from 'playwright-core';
+import { afterAll, afterEach, beforeAll, inject } from 'vitest';
+import { contrastPalettes, fixedColours } from '../src/app_colours';
 import { chromiumArgs, phone } from '../scripts/browser-options.mjs';
 import { findChromium } from '../scripts/find-chromium.mjs';
 import { openHome as openHomeAt, topScreen } from './app_driver';
@@ -11,23 +19,71 @@ export * from './app_driver';
 
 export const baseUrl = inject('baseUrl');
 
+/** A colour of src/app_colours.ts ("#9EAA87") as getComputedStyle gives it ("rgb(158, 170, 135)"). */
+export function computedColour(hex: string): string {
+  const [r, g, b] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
+  return `rgb(${r}, ${g}, ${b})`;
+}
+
+/** The default palette's brand sage, as computed. */
+export const brandColour = computedColour(contrastPalettes.default.brand);
+
 export { phone };
 
-export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+export interface PhonePages {
+  /** A fresh phone context: the phone's options with `options` over them. */
+  context(options?: BrowserContextOptions): Promise<BrowserContext>;
+  /** A page in a fresh phone context, on the home screen, with its notices recorded. */
+  home(options?: BrowserContextOptions): Promise<{ context: BrowserContext; page: Page }>;
+  /** A phone over a persistent profile, for tests that restart the browser over the same storage. */
+  persistent(userDataDir: string): Promise<BrowserContext>;
 }
 
-/** A persistent profile, for tests that restart the browser over the same storage. */
-export function launchPersistent(userDataDir: string): Promise<BrowserContext> {
-  return chromium.launchPersistentContext(userDataDir, {
-    executablePath: findChromium(),
-    args: chromiumArgs,
-    ...phone,
+/**
+ * The phone pages of one test file: one browser for the file, and every context a test opens closed
+ * after that test, however it ended (a failed assertion never leaves its pages running into the next).
+ */
+export function phonePages(defaults: BrowserContextOptions = {}): PhonePages {
+  let browser: Browser | undefined;
+  const open = new Set<BrowserContext>();
+  const track = (context: BrowserContext) => {
+    open.add(context);
+    context.on('close', () => open.delete(context));
+    return context;
+  };
+  beforeAll(async () => {
+    browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   });
-}
-
-export function phoneContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({ ...phone });
+  afterEach(async () => {
+    await Promise.all([...open].map((context) => context.close()));
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  const pages: PhonePages = {
+    async context(options = {}) {
+      if (!browser) throw new Error('phonePages(): the browser starts in beforeAll');
+      return track(await browser.newContext({ ...phone, ...defaults, ...options }));
+    },
+    async home(options = {}) {
+      const context = await pages.context(options);
+      const page = await context.newPage();
+      await recordNotices(page);
+      await openHome(page);
+      return { context, page };
+    },
+    async persistent(userDataDir) {
+      return track(
+        await chromium.launchPersistentContext(userDataDir, {
+          executablePath: findChromium(),
+          args: chromiumArgs,
+          ...phone,
+          ...defaults,
+        }),
+      );
+    },
+  };
+  return pages;
 }
 
 /** Loads the app and waits until the home screen has replaced the splash. */
@@ -120,26 +176,40 @@ export function noticeLog(page: Page) {
  * 2.4:1, below AA, and is the only finding accepted there. With more contrast nothing is accepted.
  */
 export async function accessibilityProblems(page: Page) {
+  await pageAtRest(page);
   const problems = await problemsBeyondBrandPair(page);
   await page.emulateMedia({ contrast: 'more' });
-  await coloursSettled(page);
+  await pageAtRest(page);
   const moreContrast = await axeViolations(page);
   await page.emulateMedia({ contrast: null });
-  await coloursSettled(page);
+  await pageAtRest(page);
   return [...problems, ...moreContrast.map((v) => ({ ...v, id: `${v.id} (more contrast)` }))];
 }
 
-/** Waits until colour transitions (MUI's buttons fade theirs) have ended and a frame has been drawn. */
-async function coloursSettled(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    // A transition in a part that is not rendered (a covered screen) never ends: wait a while at most.
-    const transitions = document.getAnimations().filter((a) => a instanceof CSSTransition);
-    await Promise.race([
-      Promise.all(transitions.map((a) => a.finished.catch(() => undefined))),
-      new Promise((done) => setTimeout(done, 600)),
-    ]);
-    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
-  });
+/**
+ * Waits until nothing on the page moves or fades: no animation or transition is running (a screen
+ * sliding in, MUI's buttons fading their colours, a notice coming or going) and a frame has been drawn
+ * since. One in a part that is not rendered (inside a covered screen) never ends and is not seen.
+ */
+export async function pageAtRest(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      document.getAnimations().every((animation) => {
+        if (animation.playState !== 'running') return true;
+        const target = (animation.effect as KeyframeEffect | null)?.target;
+        return target instanceof Element && !target.checkVisibility();
+      }),
+    null,
+    { polling: 'raf', timeout: 15_000 },
+  );
+  await nextFrame(page);
+}
+
+/** Waits until the page has drawn a frame (a virtualised list builds its rows for a scroll then). */
+export function nextFrame(page: Page): Promise<void> {
+  return page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
 }
 
 async function problemsBeyondBrandPair(page: Page) {
@@ -164,8 +234,8 @@ async function problemsBeyondBrandPair(page: Page) {
         }
         return { colour, background: 'none' };
       }, target[0] ?? '');
-      const white = 'rgb(255, 255, 255)';
-      const brand = 'rgb(158, 170, 135)';
+      const white = computedColour(fixedColours.white);
+      const brand = brandColour;
       const designPair =
         (pair?.colour === white && pair.background === brand) ||
         (pair?.colour === brand && pair.background === white);
@@ -204,18 +274,9 @@ export async function scrollToItem(page: Page, text: RegExp) {
       return el.scrollTop === before;
     });
     if (atEnd) break;
-    await page.waitForTimeout(30);
+    await nextFrame(page);
   }
   throw new Error(`No list item matches ${text}`);
-}
-
-/** A fresh phone context on the home screen, with its notices recorded. */
-export async function freshHome(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await phoneContext(browser);
-  const page = await context.newPage();
-  await recordNotices(page);
-  await openHome(page);
-  return { context, page };
 }
 
 /** The length a virtualised list announces to assistive technology, read from its first item. */
@@ -274,3 +335,36 @@ export async function waitForNoticesShown(page: Page, count: number) {
   );
   return noticeLog(page);
 }
+
+export type ShareSheet = 'shares' | 'cancels' | 'none';
+
+/**
+ * Puts a share sheet in the page's place that records what it is handed and then shares, or is
+ * cancelled by the user; or takes it away ('none'). `sharedData` reads what it was handed.
+ */
+export async function fakeShareSheet(
+  target: { addInitScript: Page['addInitScript'] },
+  sheet: ShareSheet,
+): Promise<void> {
+  await target.addInitScript((sheet: ShareSheet) => {
+    const w = window as unknown as { __shares: unknown[] };
+    w.__shares = [];
+    if (sheet === 'none') {
+      delete (Navigator.prototype as { share?: unknown }).share;
+      return;
+    }
+    Object.defineProperty(Navigator.prototype, 'share', {
+      configurable: true,
+      value(data: unknown) {
+        w.__shares.push(data);
+        return sheet === 'cancels'
+          ? Promise.reject(new DOMException('Share canceled', 'AbortError'))
+          : Promise.resolve();
+      },
+    });
+  }, sheet);
+}
+
+/** What the fake share sheet was handed, in order. */
+export const sharedData = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __shares: unknown[] }).__shares);

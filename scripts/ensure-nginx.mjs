@@ -9,7 +9,8 @@ if (!findNginx()) {
     try {
       aptInstall('nginx-light');
     } catch (error) {
-      console.error(`Installing nginx-light failed (${error.message}); its test will be skipped.`);
+      const reason = error instanceof Error ? error.message : String(error);
+      console.error(`Installing nginx-light failed (${reason}); its test will be skipped.`);
     }
   } else {
     console.error(`The nginx test will be skipped: ${nginxMissing}.`);

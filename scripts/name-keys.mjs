@@ -78,6 +78,16 @@ function isoTokens(iso) {
   return found;
 }
 
+// A vowel letter other than ও/ঔ (which sound with the vowel before them: আনওয়ার) after a consonant, and
+// the part of the word before it: a syllable or more (a vowel, or two consonants), so রইস stays whole.
+// Each code point of the classes counts alone (a nukta or vowel sign is what is looked for).
+// eslint-disable-next-line no-misleading-character-class
+const vowelLetterAfterConsonant = /([^\s,/-]*[\u0995-\u09B9\u09BC\u09CE\u09DC-\u09DF])(?=[\u0985-\u0992])/g;
+const holdsSyllable = (part) =>
+  // eslint-disable-next-line no-misleading-character-class
+  /[\u0985-\u0994\u09BE-\u09CC\u09D7]/.test(part) ||
+  (part.match(/[\u0995-\u09B9\u09DC-\u09DF]/g) ?? []).length >= 2;
+
 const isConsonant = (token) => token in consonants;
 const isVowel = (token) => token in vowels;
 const endsWord = (token) => token === undefined || token === ' ' || token === '-';
@@ -91,6 +101,9 @@ export function latinKey(name) {
   let text = name.replace(/\([^)]*\)/g, ' ').normalize('NFC');
   for (const [form, single] of libraryForms) text = text.replace(form, single);
   text = text.replace(/\u200C|\u200D|\u2019|'/g, '');
+  // A vowel letter written after a consonant inside a word joins two names (কামালউদ্দিন, আমানউল্লাহ):
+  // they are typed apart as often as together, as the parts of a hyphened name are.
+  text = text.replace(vowelLetterAfterConsonant, (part) => (holdsSyllable(part) ? `${part}-` : part));
   const found = isoTokens(Sanscript.t(text, 'bengali', 'iso').normalize('NFC'));
 
   const letters = [];
@@ -135,6 +148,9 @@ export function latinKey(name) {
       .replace(/Oo/g, 'W')
       // An unwritten vowel at the end of a word after one consonant is never typed.
       .replace(/(^|[^bcCdfgjklmnNprsthHXyY])([bcCdfgjklmnNprsthHXyY])O(?=[ -]|$)/g, '$1$2')
+      // The unwritten vowel before another vowel of its word is not typed e ("raheem" is not রহমান):
+      // only that of the last syllable is ("mohammed"), and that before য় ("zeinab").
+      .replace(/O(?=[^ -y][^ -]*[aAOieouWIE])/g, 'Q')
       // A doubled letter is typed once as often as twice: both sides keep one.
       .replace(/(.)\1+/g, '$1')
       .replace(/ *-[ -]*/g, '-')

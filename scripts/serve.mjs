@@ -34,13 +34,15 @@ export function startServer({ root = 'dist', port = 0, host = '127.0.0.1' } = {}
       }
       // Any other address gets the app; it starts at its splash screen whatever the address.
       request.url = '/index.html';
-      files(request, response, () => response.writeHead(404).end());
+      files(request, response, () => {
+        response.writeHead(404).end();
+      });
     });
   });
   return new Promise((resolveStart, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => {
-      const address = server.address();
+      const address = /** @type {import('node:net').AddressInfo} */ (server.address());
       resolveStart({ server, url: `http://${host === '127.0.0.1' ? 'localhost' : host}:${address.port}/` });
     });
   });
@@ -51,7 +53,7 @@ function networkAddresses() {
   return Object.values(networkInterfaces())
     .flat()
     .filter((nic) => nic && nic.family === 'IPv4' && !nic.internal)
-    .map((nic) => nic.address);
+    .map((nic) => /** @type {import('node:os').NetworkInterfaceInfo} */ (nic).address);
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

@@ -1,13 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { latinKey } from '../../scripts/name-keys.mjs';
-import { keyMatches, latinQuery, spellingLetters, startBit, startBits } from './latin_spelling';
+import { keyMatchRank, latinQuery, spellingLetters, startBit, startBits } from './latin_spelling';
 
 // As the search does it: the quick test of the first letter, then the full comparison.
 function finds(name: string, typed: string) {
   const key = latinKey(name);
   const query = latinQuery(typed)!;
-  return (startBits(key) & startBit(query)) !== 0 && keyMatches(key, query);
+  return (startBits(key) & startBit(query)) !== 0 && keyMatchRank(key, query) >= 0;
 }
 
 describe('Latin-letter spellings of a name', () => {
@@ -35,10 +35,10 @@ describe('Latin-letter spellings of a name', () => {
     ['নওরোজ', ['nowroz', 'nauroz', 'nawroj'], ['nur', 'naroz']],
     ['নওশিন', ['nowshin', 'noushin', 'nawshin', 'naushin'], ['nushin', 'nasrin']],
     ['আব্দুল্লাহ', ['abdullah', 'abdulla', 'abdulah', 'abdool'], ['abdul ahad', 'abdulrahman']],
-    ['আব্দুল আহাদ', ['abdul ahad', 'ahad', 'abdul '], ['abdullah', 'abdulahad']],
+    ['আব্দুল আহাদ', ['abdul ahad', 'ahad', 'abdul', 'abdulahad', 'abdul-ahad'], ['abdullah', 'abdula']],
     ['আব্দুর রহমান', ['abdur rahman', 'abdurrahman', 'rahman', 'rohman', 'rahaman'], ['abdur rahim']],
     ['আলী', ['ali', 'ali ', 'alee', 'aly'], ['alim', 'ole']],
-    ['আলীম', ['ali', 'alim', 'aleem'], ['ali ']],
+    ['আলীম', ['ali', 'alim', 'aleem'], ['ali m', 'alime']],
     ['ওয়াসিম', ['wasim', 'waseem', 'oyasim'], ['basim', 'asim']],
     ['রিজওয়ান', ['rizwan', 'rijwan', 'rezwan'], ['ridwan', 'rizvan']],
     ['ইউসুফ', ['yusuf', 'yousuf', 'iusuf', 'eusuf'], ['yasin', 'usuf']],
@@ -51,11 +51,11 @@ describe('Latin-letter spellings of a name', () => {
     ['হুসাইন', ['husain', 'hussain', 'hossain', 'hosain'], ['hasan', 'hosne']],
     ['শামশাদ (ফার্সি)', ['shamshad', 'samsad'], ['farsi', 'parsi']],
     ['আ’ওয়ান', ['awan', 'aowan', 'aoyan'], ['aman']],
-    ['সাদীয়া/সাদিয়া', ['sadia', 'sadiya'], ['sadiasadia']],
+    ['সাদীয়া/সাদিয়া', ['sadia', 'sadiya'], ['sadiasa', 'sadi ya']],
     // the parts of a hyphened name, typed apart or together
     ['লুৎফ-উন-নেসা', ['lutf un nesa', 'lutfun nesa', 'lutfunnesa', 'lutf ', 'nesa'], ['lutfan', 'lutf n']],
     ['ফাতেমা-তুজ-জোহরা', ['fatema tuj johra', 'fatima tuz zohra', 'fatematuzzohra', 'zohra'], ['fatema z']],
-    ['মেহের-উন-নিসা', ['meherunnisa', 'meher un nisa', 'meherun nesa'], ['meheru ']],
+    ['মেহের-উন-নিসা', ['meherunnisa', 'meher un nisa', 'meherun nesa'], ['meherum']],
   ])('%s', (name, found, notFound) => {
     expect(found.filter((typed) => !finds(name, typed))).toEqual([]);
     expect(notFound.filter((typed) => finds(name, typed))).toEqual([]);
@@ -91,14 +91,25 @@ describe('latinQuery', () => {
     ['Ayesha', 'ayesha'],
     ['  nusrat', 'nusrat'],
     ['abdur  rahman', 'abdur rahman'],
-    ['ali ', 'ali '],
+    ['ali ', 'ali'], // the space a keyboard adds after a word
     ['mohammad', 'mohamad'],
-    ['tanveer', 'tanver'],
+    ['tanveer', 'tanveer'], // ee and oo are long vowels
+    ['noor', 'noor'],
+    ['mohhammad', 'mohamad'],
+    // as written on forms
+    ['Abdul-Karim', 'abdul karim'],
+    ['Md. Rahim', 'muhamad rahim'],
+    ['MD.RAHIM', 'muhamad rahim'],
+    ['mohd', 'muhamad'],
+    ['mdrahim', 'mdrahim'],
+    ["O'Neil", 'o neil'],
+    ['nur\u2019 jahan', 'nur jahan'],
+    ['umm-e-habiba', 'um e habiba'],
+    [' - ', null],
     [' ', null], // a space alone is a Bengali search
     ['', null],
     ['নূর a', null], // mixed scripts search as Bengali
     ['a1', null],
-    ["o'neil", null],
     ['ফাতিমা', null],
   ])('%j → %j', (typed, expected) => {
     expect(latinQuery(typed)).toBe(expected);

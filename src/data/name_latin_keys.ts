@@ -54,7 +54,7 @@ export const maleNameKeys: readonly string[] = [
   'akOtar', // আখতার
   'akOtar hamid', // আখতার হামিদ
   'akOtar hosen', // আখতার হোসেন
-  'akOtarOudin', // আখতারউদ্দিন
+  'akOtar-udin', // আখতারউদ্দিন
   'akOtarujaman', // আখতারুজ্জামান
   'akOtarul alOm', // আখতারুল আলম
   'akOtarul isOlam', // আখতারুল ইসলাম
@@ -208,7 +208,7 @@ export const maleNameKeys: readonly string[] = [
   'abu iusuf', // আবু ইউসুফ
   'abu idOris', // আবু ইদরিস
   'abu imOran', // আবু ইমরান
-  'abu iXahOiXa', // আবু ইয়াহইয়া
+  'abu iXaH-iXa', // আবু ইয়াহইয়া
   'abu isOhak', // আবু ইসহাক
   'abu ubayOda', // আবু উবায়দা
   'abu umOr', // আবু উমর
@@ -250,7 +250,7 @@ export const maleNameKeys: readonly string[] = [
   'abu basir', // আবু বাসির
   'abu burOda', // আবু বুরদা
   'abu malik', // আবু মালিক
-  'abu masOud', // আবু মাসউদ
+  'abu mas-ud', // আবু মাসউদ
   'abu mahOjura', // আবু মাহযুরা
   'abu musOlim', // আবু মুসলিম
   'abu musa', // আবু মুসা
@@ -417,7 +417,7 @@ export const maleNameKeys: readonly string[] = [
   'amOr', // আমর
   'amOrulaH', // আমরুল্লাহ
   'aman', // আমান
-  'amanOulaH', // আমানউল্লাহ
+  'aman-ulaH', // আমানউল্লাহ
   'amanOt', // আমানত
   'amanOt ali', // আমানত আলী
   'amanOtulaH', // আমানতুল্লাহ
@@ -543,7 +543,7 @@ export const maleNameKeys: readonly string[] = [
   'asOraf', // আশরাফ
   'asOraf ali', // আশরাফ আলী
   'asOraf hosen', // আশরাফ হোসেন
-  'asOrafOudin', // আশরাফউদ্দিন
+  'asOraf-udin', // আশরাফউদ্দিন
   'asOrafujaman', // আশরাফুজ্জামান
   'asOraful', // আশরাফুল
   'asOraful alOm', // আশরাফুল আলম
@@ -557,7 +557,7 @@ export const maleNameKeys: readonly string[] = [
   'asikul hOk', // আশিকুল হক
   'asek', // আশেক
   'asekur rOhOman', // আশেকুর রহমান
-  'asOad', // আসআদ
+  'as-ad', // আসআদ
   'asOkari', // আসকারী
   'asOgOr', // আসগর
   'asOgOr ali', // আসগর আলী
@@ -650,7 +650,7 @@ export const maleNameKeys: readonly string[] = [
   'isOhak', // ইসহাক
   'ihOsan', // ইহসান
   'iXakub', // ইয়াকুব
-  'iXahOiXa', // ইয়াহইয়া
+  'iXaH-iXa', // ইয়াহইয়া
   'ubayOdulaH', // উবায়দুল্লাহ
   'umOr', // উমর
   'umaEr', // উমায়ের
@@ -679,10 +679,10 @@ export const maleNameKeys: readonly string[] = [
   'kamOrujaman', // কামরুজ্জামান
   'kamOrul isOlam', // কামরুল ইসলাম
   'kamal', // কামাল
-  'kamalOudin', // কামালউদ্দিন
+  'kamal-udin', // কামালউদ্দিন
   'kayOsar', // কায়সার
   'kifayatulaH', // কিফায়াতুল্লাহ
-  'kutubOudin', // কুতুবউদ্দিন
+  'kutub-udin', // কুতুবউদ্দিন
   'kudama', // কুদামা
   'keramOt', // কেরামত
   'kOlil', // খলিল
@@ -704,7 +704,7 @@ export const maleNameKeys: readonly string[] = [
   'golam gafOfar', // গোলাম গাফফার
   'galib', // গালিব
   'giXas', // গিয়াস
-  'giXasOudin', // গিয়াসউদ্দিন
+  'giXas-udin', // গিয়াসউদ্দিন
   'golam rOhOman', // গোলাম রহমান
   'golam samad', // গোলাম সামাদ
   'golam kudus', // গোলাম কুদ্দুস
@@ -743,7 +743,7 @@ export const maleNameKeys: readonly string[] = [
   'junada', // জুনাদা
   'jOlil', // জলিল
   'jOsim', // জসিম
-  'jOsimOudin', // জসিমউদ্দিন
+  'jOsim-udin', // জসিমউদ্দিন
   'jOhir', // জহির
   'jOhirul isOlam', // জহিরুল ইসলাম
   'jOyOnal abedin', // জয়নাল আবেদীন
@@ -753,7 +753,7 @@ export const maleNameKeys: readonly string[] = [
   'jamal', // জামাল
   'jamil', // জামিল
   'jalal', // জালাল
-  'jalalOudin', // জালালউদ্দিন
+  'jalal-udin', // জালালউদ্দিন
   'jahaNgir', // জাহাঙ্গীর
   'jahid', // জাহিদ
   'jahidul isOlam', // জাহিদুল ইসলাম
@@ -766,7 +766,7 @@ export const maleNameKeys: readonly string[] = [
   'taosif', // তাওসিফ
   'taohid', // তাওহীদ
   'takiudin', // তাকিউদ্দিন
-  'tajOudin', // তাজউদ্দীন
+  'taj-udin', // তাজউদ্দীন
   'tajul isOlam', // তাজুল ইসলাম
   'tanObir', // তানভীর
   'tamim', // তামিম
@@ -855,7 +855,7 @@ export const maleNameKeys: readonly string[] = [
   'bOdOrul alOm', // বদরুল আলম
   'bOdiujaman', // বদিউজ্জামান
   'bOdiul alOm', // বদিউল আলম
-  'bOrOkOtOulaH', // বরকতউল্লাহ
+  'bOrOkOt-ulaH', // বরকতউল্লাহ
   'bOsir', // বশির
   'baker', // বাকের
   'babOr', // বাবর
@@ -863,7 +863,7 @@ export const maleNameKeys: readonly string[] = [
   'bOdOr', // বদর
   'bahaudin', // বাহাউদ্দিন
   'burOhan', // বুরহান
-  'burOhanOudin', // বুরহানউদ্দিন
+  'burOhan-udin', // বুরহানউদ্দিন
   'belal', // বেলাল
   'belaEt', // বেলায়েত
   'mOinul isOlam', // মইনুল ইসলাম
@@ -878,7 +878,7 @@ export const maleNameKeys: readonly string[] = [
   'mOnoXar', // মনোয়ার
   'mOrtuja', // মর্তুজা
   'mOhOsin', // মহসিন
-  'mOEjOudin', // ময়েজউদ্দিন
+  'mOEj-udin', // ময়েজউদ্দিন
   'makOsud', // মাকসুদ
   'majOharul isOlam', // মাজহারুল ইসলাম
   'majed', // মাজেদ
@@ -944,14 +944,14 @@ export const maleNameKeys: readonly string[] = [
   'jaEd', // যায়েদ
   'jubaEr', // যুবায়ের
   'rOis', // রইস
-  'rOisOudin', // রইসউদ্দিন
+  'rOis-udin', // রইসউদ্দিন
   'rOisul isOlam', // রইসুল ইসলাম
   'rOuf', // রউফ
   'rOkib', // রকিব
   'rOkibul isOlam', // রকিবুল ইসলাম
   'rOfiudin', // রফিউদ্দিন
   'rOfik', // রফিক
-  'rOfikOulaH', // রফিকউল্লাহ
+  'rOfik-ulaH', // রফিকউল্লাহ
   'rOfikujaman', // রফিকুজ্জামান
   'rOfikur rOhOman', // রফিকুর রহমান
   'rOfikul alOm', // রফিকুল আলম
@@ -960,7 +960,7 @@ export const maleNameKeys: readonly string[] = [
   'rObiul alOm', // রবিউল আলম
   'rObiul isOlam', // রবিউল ইসলাম
   'rOmij', // রমিজ
-  'rOmijOudin', // রমিজউদ্দিন
+  'rOmij-udin', // রমিজউদ্দিন
   'rOsid', // রশিদ
   'rOsidur rOhOman', // রশিদুর রহমান
   'rOsidul isOlam', // রশিদুল ইসলাম
@@ -995,7 +995,7 @@ export const maleNameKeys: readonly string[] = [
   'rafid', // রাফিদ
   'rasik', // রাশিক
   'rabani', // রাব্বানী
-  'rOsidOudin', // রশিদউদ্দিন
+  'rOsid-udin', // রশিদউদ্দিন
   'rasad', // রাশাদ
   'rOhimudin', // রহিমুদ্দিন
   'rased', // রাশেদ
@@ -1090,7 +1090,7 @@ export const maleNameKeys: readonly string[] = [
   'sami', // সামি
   'saEm', // সায়েম
   'salOman', // সালমান
-  'salahOudin', // সালাহউদ্দিন
+  'salaH-udin', // সালাহউদ্দিন
   'salek', // সালেক
   'saleH', // সালেহ
   'salehin', // সালেহীন
@@ -1587,7 +1587,7 @@ export const femaleNameKeys: readonly string[] = [
   'umaima', // উমাইমা
   'umaima aktar', // উমাইমা আক্তার
   'urmimala sulOtana', // উর্মিমালা সুলতানা
-  'ulOiXa begOm', // উলইয়া বেগম
+  'ul-iXa begOm', // উলইয়া বেগম
   'umaima sulOtana', // উমাইমা সুলতানা
   'umaira', // উমাইরা
   'umaira', // উমাইরা
@@ -1686,10 +1686,10 @@ export const femaleNameKeys: readonly string[] = [
   'urmi sulOtana', // উর্মি সুলতানা
   'urmimala', // উর্মিমালা
   'urmi', // উর্মী
-  'ulOiXa', // উলইয়া
-  'ulOiXa aktar', // উলইয়া আক্তার
-  'ulOiXa janat', // উলইয়া জান্নাত
-  'ulOiXa nusOrat', // উলইয়া নুসরাত
+  'ul-iXa', // উলইয়া
+  'ul-iXa aktar', // উলইয়া আক্তার
+  'ul-iXa janat', // উলইয়া জান্নাত
+  'ul-iXa nusOrat', // উলইয়া নুসরাত
   'ulOfOt', // উলফত
   'ulOfat', // উলফাত
   'ulOfat ara', // উলফাত আরা

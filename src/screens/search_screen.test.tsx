@@ -33,7 +33,7 @@ describe('the search screen over the app services', () => {
     const services = await memoryServices(routes.search);
     await renderScreens(table, services);
     await search('nabila', 'Female');
-    // jsdom gives every row the scroller's height: the list draws its first result only.
+    // jsdom gives every row the scroller's height: the list draws its first result only, the best match.
     const [tile] = await results();
     expect(tile).toHaveTextContent('নাবিলাঅর্থঃ মহৎ, সম্ভ্রান্ত');
     const add = within(tile!).getByRole('button', { name: 'Add to favourites' });

@@ -1,8 +1,11 @@
 import { memo, useReducer, useState, type ReactNode } from 'react';
 import FemaleOutlined from '@mui/icons-material/FemaleOutlined';
 import MaleOutlined from '@mui/icons-material/MaleOutlined';
+import ToggleButton from '@mui/material/ToggleButton';
+import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import { colours } from '../app_colours';
 import type { GenderWord } from '../data/gender';
+import type { SearchField } from '../data/name_search';
 import { ClearIcon, SearchIcon } from '../widgets/app_icons';
 import { useSearchableNames } from '../widgets/use_name_list';
 import { NameTile } from '../widgets/name_tile';
@@ -12,6 +15,7 @@ import { NotFoundView } from '../widgets/not_found_view';
 import {
   initialSearchState,
   searchReducer,
+  searchFieldLabels,
   selectedResults,
   shownResults,
   type SearchEvent,
@@ -22,6 +26,9 @@ import { VirtualList } from '../widgets/virtual_list';
 
 /** The field's hint: a name may be typed in Bengali or in English letters. */
 export const searchHint = 'বাংলা বা ইংরেজিতে লিখুন...';
+/** The hint while meanings are searched: a word of the meaning, in Bengali. */
+export const meaningSearchHint = 'অর্থের কোনো শব্দ লিখুন...';
+const searchFieldChoiceLabel = 'যেখানে খুঁজবেন';
 export const notFoundText = 'নাম খুঁজে পাওয়া যায়নি!';
 // Built once: a keystroke does not render them again.
 const clearIcon = <ClearIcon />;
@@ -51,6 +58,7 @@ export function SearchScreen() {
   // typing the same text again finds them in place.
   const [listed, setListed] = useState(() => selectedResults(state));
   if (results !== null && results !== listed) setListed(results);
+  const hint = state.searchField === 'name' ? searchHint : meaningSearchHint;
 
   return (
     <>
@@ -71,8 +79,8 @@ export function SearchScreen() {
             type="text"
             inputMode="text"
             lang="bn"
-            aria-label={searchHint}
-            placeholder={searchHint}
+            aria-label={hint}
+            placeholder={hint}
             autoComplete="off"
             spellCheck={false}
             autoFocus
@@ -100,6 +108,7 @@ export function SearchScreen() {
             </span>
           </button>
         </div>
+        <SearchFieldChoice field={state.searchField} dispatch={dispatch} />
       </div>
       {/* Both layers stay built and only one is shown, so a keystroke rewrites rows in place. */}
       <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', background: colours.page }}>
@@ -148,6 +157,60 @@ function Layer({ shown, children }: { shown: boolean; children: ReactNode }) {
     </div>
   );
 }
+
+const fieldOptions = Object.entries(searchFieldLabels) as [SearchField, string][];
+const fieldChoiceStyle = {
+  gap: 1,
+  '& .MuiToggleButtonGroup-grouped': {
+    minWidth: 64,
+    minHeight: 48,
+    margin: 0,
+    border: 0,
+    borderRadius: '10px !important',
+    padding: '0 12px',
+    fontSize: 14,
+    lineHeight: 1.3,
+    color: colours.darkText,
+    background: colours.unselectedOption,
+  },
+  '& .MuiToggleButtonGroup-grouped.Mui-selected, & .MuiToggleButtonGroup-grouped.Mui-selected:hover': {
+    color: colours.darkText,
+    background: colours.white,
+  },
+  '& .MuiToggleButtonGroup-grouped:focus-visible': {
+    outline: `2px solid ${colours.white}`,
+    outlineOffset: 2,
+  },
+} as const;
+
+// Memoised: a keystroke leaves the choice as it is. Names or meanings, like the gender options: the chosen
+// one white, the other grey.
+const SearchFieldChoice = memo(function SearchFieldChoice({
+  field,
+  dispatch,
+}: {
+  field: SearchField;
+  dispatch: (event: SearchEvent) => void;
+}) {
+  return (
+    <ToggleButtonGroup
+      className="search-field-choice"
+      exclusive
+      value={field}
+      onChange={(_event, chosen: SearchField | null) => {
+        if (chosen !== null) dispatch({ type: 'field', field: chosen });
+      }}
+      aria-label={searchFieldChoiceLabel}
+      sx={fieldChoiceStyle}
+    >
+      {fieldOptions.map(([value, label]) => (
+        <ToggleButton key={value} value={value} lang="bn" disableRipple>
+          {label}
+        </ToggleButton>
+      ))}
+    </ToggleButtonGroup>
+  );
+});
 
 // Memoised: a keystroke leaves the options as they are.
 const GenderOption = memo(function GenderOption({

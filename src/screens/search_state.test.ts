@@ -132,3 +132,73 @@ describe('search state', () => {
     expect(searchReducer(lists, state, { type: 'action' })).toBe(state);
   });
 });
+
+describe('the choice of names or meanings', () => {
+  const withMeanings: SearchLists = {
+    allMaleNames: searchableNames(
+      [
+        { id: 1, name: 'নূর', meaning: 'আলো' },
+        { id: 1, name: 'আলো', meaning: 'দীপ্তি' },
+        { id: 2, name: 'জিয়া', meaning: 'আলো, উজ্জ্বলতা' },
+      ],
+      ['nur', 'alo', 'jiXa'],
+    ),
+    allFemaleNames: searchableNames([{ id: 1, name: 'নূরা', meaning: 'আলো' }], ['nura']),
+  };
+  const after = (events: SearchEvent[]) =>
+    events.reduce(
+      (state, event) => searchReducer(withMeanings, state, event),
+      initialSearchState(withMeanings),
+    );
+
+  it.each<[string, SearchEvent[], { field: string; query: string; shown: unknown }]>([
+    ['names by default', [{ type: 'edit', text: 'আলো' }], { field: 'name', query: 'আলো', shown: ['আলো'] }],
+    [
+      'meanings chosen, then typed',
+      [
+        { type: 'field', field: 'meaning' },
+        { type: 'edit', text: 'আলো' },
+      ],
+      { field: 'meaning', query: 'আলো', shown: ['নূর', 'জিয়া'] },
+    ],
+    [
+      'meanings chosen after typing: the same text looked for again',
+      [
+        { type: 'edit', text: 'আলো' },
+        { type: 'field', field: 'meaning' },
+      ],
+      { field: 'meaning', query: 'আলো', shown: ['নূর', 'জিয়া'] },
+    ],
+    [
+      'and back to names',
+      [
+        { type: 'field', field: 'meaning' },
+        { type: 'edit', text: 'আলো ' },
+        { type: 'field', field: 'name' },
+      ],
+      { field: 'name', query: 'আলো ', shown: ['আলো'] },
+    ],
+    [
+      'chosen with an empty field: nothing searched',
+      [{ type: 'field', field: 'meaning' }],
+      { field: 'meaning', query: '', shown: 'not found' },
+    ],
+    [
+      'kept across a gender tap',
+      [
+        { type: 'field', field: 'meaning' },
+        { type: 'gender', gender: 'Female' },
+        { type: 'edit', text: 'আলো' },
+      ],
+      { field: 'meaning', query: 'আলো', shown: ['নূরা'] },
+    ],
+  ])('%s', (_name, events, expected) => {
+    const state = after(events);
+    expect({ field: state.searchField, query: state.query, shown: view(state) }).toEqual(expected);
+  });
+
+  it('choosing the field already chosen changes nothing', () => {
+    const state = after([{ type: 'edit', text: 'আলো' }]);
+    expect(searchReducer(withMeanings, state, { type: 'field', field: 'name' })).toBe(state);
+  });
+});

@@ -1,7 +1,7 @@
 // Helpers for tests that run the database layer on real SQLite under Node (in memory).
 import sqlite3InitModule, { type Database, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { WorkerPort } from '../platform/sqlite/bridge';
-import { DatabaseHost, type HostOptions } from '../platform/sqlite/host';
+import { DatabaseHost, postReply, type HostOptions } from '../platform/sqlite/host';
 
 let loaded: Promise<Sqlite3Static> | null = null;
 
@@ -63,10 +63,12 @@ export class InProcessWorker implements WorkerPort {
     this.posted.push(message);
     const copy = structuredClone(message) as Parameters<DatabaseHost['handle']>[0];
     setTimeout(() => {
-      void this.host.handle(copy).then((reply) => {
-        const event = { data: structuredClone(reply) } as MessageEvent;
-        setTimeout(() => this.emit('message', event));
-      });
+      void this.host.handle(copy).then((reply) =>
+        postReply((message, transfer) => {
+          const event = { data: structuredClone(message, { transfer }) } as MessageEvent;
+          setTimeout(() => this.emit('message', event));
+        }, reply),
+      );
     });
   }
 

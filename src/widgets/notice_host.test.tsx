@@ -17,7 +17,7 @@ function host() {
 
 /** Lets time pass in steps, so each timer's re-render schedules the next before it is due. */
 function advance(ms: number) {
-  for (let left = ms; left > 0; left -= 50) act(() => vi.advanceTimersByTime(Math.min(50, left)));
+  for (let left = ms; left > 0; left -= 50) void act(() => vi.advanceTimersByTime(Math.min(50, left)));
 }
 
 const shownText = () => document.querySelector('[data-notice-text]')?.textContent ?? null;

@@ -159,13 +159,16 @@ describe('open', () => {
     expect(worker().ops()).toEqual(['open', 'abandonOpen', 'open']);
   });
 
-  it('forgets its opens when the worker breaks down', async () => {
-    const { bridge, worker } = setUp();
+  it('forgets its opens when the worker breaks down: the next open goes to a new worker', async () => {
+    const { bridge, workers, worker } = setUp();
     const opened = bridge.open('a.db', { version: 1 });
     ready(worker());
-    await opened;
+    const before = await opened;
     worker().emit('error', new Event('error'));
-    void bridge.open('a.db', { version: 1 });
-    expect(worker().ops()).toEqual(['open']);
+    const reopened = bridge.open('a.db', { version: 1 });
+    expect(workers).toHaveLength(2);
+    expect(workers[1]!.ops()).toEqual(['open']);
+    ready(workers[1]!);
+    expect(await reopened).not.toBe(before);
   });
 });

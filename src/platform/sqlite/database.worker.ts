@@ -1,6 +1,6 @@
 /// <reference lib="webworker" />
 import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { DatabaseHost } from './host';
+import { DatabaseHost, postReply } from './host';
 import { databaseImages } from './images';
 import type { RequestEnvelope } from './protocol';
 
@@ -70,9 +70,7 @@ const host = new DatabaseHost({
 });
 
 self.addEventListener('message', (event: MessageEvent<RequestEnvelope>) => {
-  void host.handle(event.data).then((reply) => {
-    // A database image moves to the page instead of being copied.
-    const transfer = reply.ok && reply.value instanceof Uint8Array ? [reply.value.buffer] : [];
-    self.postMessage(reply, transfer);
-  });
+  void host
+    .handle(event.data)
+    .then((reply) => postReply((message, transfer) => self.postMessage(message, transfer), reply));
 });

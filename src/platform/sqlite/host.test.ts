@@ -1,10 +1,11 @@
 // @vitest-environment node
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { DatabaseHost } from './host';
+import { DatabaseBridge } from './bridge';
+import { DatabaseHost, postReply } from './host';
 import { databaseImages } from './images';
-import { describeFailure, type DatabaseRequest, type ReplyEnvelope } from './protocol';
-import { nodeSqlite } from '../../testing/sqlite';
+import { describeFailure, type DatabaseRequest, type ReplyEnvelope, type SqlRow } from './protocol';
+import { InProcessWorker, nodeSqlite } from '../../testing/sqlite';
 
 let sqlite3: Sqlite3Static;
 beforeAll(async () => {
@@ -239,5 +240,53 @@ describe('sorting failures for the user', () => {
       name: error.name,
       message: error.message,
     });
+  });
+});
+
+describe('posting replies', () => {
+  /** Posts as a worker does: the message is structured-cloned, its transfer list moved. */
+  function clonedPosts() {
+    const posted: ReplyEnvelope[] = [];
+    const post = (message: ReplyEnvelope, transfer: Transferable[]) => {
+      posted.push(structuredClone(message, { transfer }));
+    };
+    return { posted, post };
+  }
+
+  it('moves a database image to the page instead of copying it', () => {
+    const { posted, post } = clonedPosts();
+    const image = new Uint8Array([1, 2, 3]);
+    postReply(post, { id: 1, ok: true, value: image });
+    expect(posted).toEqual([{ id: 1, ok: true, value: new Uint8Array([1, 2, 3]) }]);
+    expect(image.byteLength).toBe(0);
+  });
+
+  it('answers with the failure when the reply cannot be posted', () => {
+    const { posted, post } = clonedPosts();
+    const refused = [{ n: () => 1 }] as unknown as SqlRow[];
+    postReply(post, { id: 4, ok: true, value: refused });
+    expect(posted).toEqual([
+      { id: 4, ok: false, failure: { kind: 'failed', name: 'DataCloneError', message: expect.any(String) } },
+    ]);
+  });
+
+  it("rejects the page's call instead of leaving it waiting when its reply cannot be posted", async () => {
+    const worker = new InProcessWorker({
+      images: () => databaseImages(sqlite3),
+      openFile: () => new sqlite3.oo1.DB(':memory:'),
+    });
+    const bridge = new DatabaseBridge(() => worker);
+    const database = await bridge.open(path, { version: 1 });
+    const handle = worker.host.handle.bind(worker.host);
+    vi.spyOn(worker.host, 'handle').mockImplementationOnce(async (envelope) => {
+      await handle(envelope);
+      return { id: envelope.id, ok: true, value: [{ n: () => 1 }] as unknown as SqlRow[] };
+    });
+    await expect(database.rawQuery('select 1 as n')).rejects.toMatchObject({
+      name: 'DatabaseError',
+      kind: 'failed',
+      cause: 'DataCloneError',
+    });
+    await expect(database.rawQuery('select 2 as n')).resolves.toEqual([{ n: 2 }]);
   });
 });

@@ -4,7 +4,6 @@ import type { DatabaseImages } from './images';
 import { mergeRows, readMergeRows } from './merge';
 import {
   describeFailure,
-  type DatabaseRequest,
   type FailureReport,
   type MergeOutcome,
   type MergeRules,
@@ -13,6 +12,7 @@ import {
   type ReplyEnvelope,
   type RequestEnvelope,
   type RequestKind,
+  type RequestOf,
 } from './protocol';
 
 export interface HostOptions {
@@ -44,6 +44,28 @@ function isIoError(error: unknown): boolean {
 }
 
 const relativeName = /^[A-Za-z0-9_][A-Za-z0-9_.-]*$/;
+
+/** One handler per kind of request, each answering with its own kind's reply (tsc checks which). */
+type Handlers = {
+  readonly [Kind in RequestKind]: (request: RequestOf<Kind>) => Replies[Kind] | Promise<Replies[Kind]>;
+};
+
+/**
+ * Posts a reply to the page. A reply that cannot be posted (a value the structured clone refuses)
+ * answers with that failure instead, so the page's call never waits for ever.
+ */
+export function postReply(
+  post: (message: ReplyEnvelope, transfer: Transferable[]) => void,
+  reply: ReplyEnvelope,
+): void {
+  // A database image moves to the page instead of being copied.
+  const transfer = reply.ok && reply.value instanceof Uint8Array ? [reply.value.buffer as ArrayBuffer] : [];
+  try {
+    post(reply, transfer);
+  } catch (error) {
+    post({ id: reply.id, ok: false, failure: describeFailure(error) }, []);
+  }
+}
 
 /**
  * The worker's side of the database layer: one connection per path for the life of the worker, and
@@ -84,47 +106,44 @@ export class DatabaseHost {
     return failure;
   }
 
-  private async run(request: DatabaseRequest): Promise<Replies[RequestKind]> {
-    switch (request.op) {
-      case 'open':
-        return this.open(request.path, request.version);
-      case 'finishOpen': {
-        const open = this.opening(request.path);
-        open.connection.setUserVersion(request.version);
-        open.connection.execute('COMMIT');
-        open.upgrading = false;
-        return null;
-      }
-      case 'abandonOpen': {
-        const open = this.databases.get(request.path);
-        if (open) this.discard(request.path, open);
-        return null;
-      }
-      case 'query':
-        return this.connection(request.path).query(request.table, request);
-      case 'insert':
-        return this.connection(request.path).insert(request.table, request.values, request.conflictAlgorithm);
-      case 'insertUnlessFound':
-        return this.connection(request.path).insertUnlessFound(
-          request.table,
-          request.values,
-          request.lookup,
-          request.conflictAlgorithm,
-        );
-      case 'rawQuery':
-        return this.connection(request.path).rawQuery(request.sql, request.args);
-      case 'delete':
-        return this.connection(request.path).delete(request.table, request);
-      case 'update':
-        return this.connection(request.path).update(request.table, request.values, request);
-      case 'execute':
-        this.connection(request.path).execute(request.sql, request.args);
-        return null;
-      case 'export':
-        return this.exportImage(request.path);
-      case 'merge':
-        return this.merge(request.path, request.file, request.rules);
-    }
+  private readonly handlers: Handlers = {
+    open: (request) => this.open(request.path, request.version),
+    finishOpen: (request) => {
+      const open = this.opening(request.path);
+      open.connection.setUserVersion(request.version);
+      open.connection.execute('COMMIT');
+      open.upgrading = false;
+      return null;
+    },
+    abandonOpen: (request) => {
+      const open = this.databases.get(request.path);
+      if (open) this.discard(request.path, open);
+      return null;
+    },
+    query: (request) => this.connection(request.path).query(request.table, request),
+    insert: (request) =>
+      this.connection(request.path).insert(request.table, request.values, request.conflictAlgorithm),
+    insertUnlessFound: (request) =>
+      this.connection(request.path).insertUnlessFound(
+        request.table,
+        request.values,
+        request.lookup,
+        request.conflictAlgorithm,
+      ),
+    rawQuery: (request) => this.connection(request.path).rawQuery(request.sql, request.args),
+    delete: (request) => this.connection(request.path).delete(request.table, request),
+    update: (request) => this.connection(request.path).update(request.table, request.values, request),
+    execute: (request) => {
+      this.connection(request.path).execute(request.sql, request.args);
+      return null;
+    },
+    export: (request) => this.exportImage(request.path),
+    merge: (request) => this.merge(request.path, request.file, request.rules),
+  };
+
+  private async run<Kind extends RequestKind>(request: RequestOf<Kind>): Promise<Replies[Kind]> {
+    const handler: Handlers[Kind] = this.handlers[request.op];
+    return handler(request);
   }
 
   private async exportImage(path: string): Promise<Uint8Array> {

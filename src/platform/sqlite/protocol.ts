@@ -135,6 +135,9 @@ export interface Replies {
 
 export type RequestKind = DatabaseRequest['op'];
 
+/** The request of one kind. */
+export type RequestOf<Kind extends RequestKind> = Extract<DatabaseRequest, { readonly op: Kind }>;
+
 /** The reply to a request, by its kind. */
 export type ReplyTo<Request extends DatabaseRequest> = Replies[Request['op']];
 

@@ -1,0 +1,86 @@
+// Search as a parent uses it: the best match first, names written as on forms, the space a keyboard
+// adds, and the choice of looking in the meanings instead of the names.
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { femaleNameList } from '../src/data/female_name_list_data';
+import { meaningSearchHint, searchHint } from '../src/screens/search_screen';
+import { searchFieldLabels } from '../src/screens/search_state';
+import { accessibilityProblems, phonePages, topScreen } from './support';
+
+const phones = phonePages();
+
+async function openSearch(gender: 'Male' | 'Female') {
+  const { page } = await phones.home();
+  await page.getByRole('button', { name: 'Search' }).click();
+  await topScreen(page).getByRole('heading', { name: 'পছন্দের নাম খুঁজুন' }).waitFor();
+  if (gender === 'Female') await topScreen(page).getByRole('button', { name: 'Female' }).click();
+  return { page, field: topScreen(page).getByRole('textbox') };
+}
+
+/** The titles of the result tiles in view, in order. */
+function shownNames(page: Page): Promise<string[]> {
+  return topScreen(page).locator('[role="listitem"] .reference-tile-title').allTextContents();
+}
+
+/** The number of results the list announces, or 0 while the not-found view shows. */
+async function shownCount(page: Page): Promise<number> {
+  const items = topScreen(page).getByRole('listitem');
+  if ((await items.count()) === 0) return 0;
+  return Number(await items.first().getAttribute('aria-setsize'));
+}
+
+const choice = (page: Page, label: string) =>
+  topScreen(page).getByRole('button', { name: label, exact: true });
+
+describe('names as written', () => {
+  it.each<['Male' | 'Female', string, string]>([
+    ['Male', 'Abdul-Karim', 'আব্দুল করিম'],
+    ['Male', 'Md.', 'মুহাম্মদ'],
+    ['Female', 'umm-e-habiba', 'উম্মে হাবিবা'],
+    ['Male', 'রহিম ', 'রহিম'], // the space a keyboard adds after a word
+  ])('%s %j lists %s first', async (gender, typed, name) => {
+    const { page, field } = await openSearch(gender);
+    await field.pressSequentially(typed);
+    await expect.poll(async () => (await shownNames(page))[0]).toBe(name);
+  });
+});
+
+describe('search by meaning', () => {
+  it('looks in the meanings of the chosen gender once "অর্থ" is chosen, and says so', async () => {
+    const { page, field } = await openSearch('Female');
+    await expect(choice(page, searchFieldLabels.name).getAttribute('aria-pressed')).resolves.toBe('true');
+    await field.fill('সুন্দরী');
+    await expect.poll(() => shownCount(page)).toBe(0); // no name holds it
+
+    await choice(page, searchFieldLabels.meaning).click();
+    const expected = femaleNameList.filter((r) => r.meaning.normalize('NFC').includes('সুন্দরী'));
+    expect(expected.length).toBeGreaterThan(10);
+    // The text already typed is looked for again, in the meanings.
+    await expect.poll(() => shownCount(page)).toBe(expected.length);
+    await expect(field.getAttribute('placeholder')).resolves.toBe(meaningSearchHint);
+    await expect(choice(page, searchFieldLabels.meaning).getAttribute('aria-pressed')).resolves.toBe('true');
+    const names = await shownNames(page);
+    expect(names.length).toBeGreaterThan(2);
+    expect(names).toEqual(expected.slice(0, names.length).map((r) => r.name)); // list order
+    // The same tiles: a meaning line and the add button.
+    const first = topScreen(page).getByRole('listitem').first();
+    await expect(first.textContent()).resolves.toContain(expected[0]!.meaning);
+    await expect(first.getByRole('button', { name: 'Add to favourites' }).count()).resolves.toBe(1);
+
+    await choice(page, searchFieldLabels.name).click();
+    await expect.poll(() => shownCount(page)).toBe(0);
+    await expect(field.getAttribute('placeholder')).resolves.toBe(searchHint);
+  });
+
+  it('offers its choice as touch targets of 48 px that pass axe in both palettes', async () => {
+    const { page, field } = await openSearch('Male');
+    await choice(page, searchFieldLabels.meaning).click();
+    await field.fill('আলো');
+    await topScreen(page).getByRole('listitem').first().waitFor();
+    for (const label of Object.values(searchFieldLabels)) {
+      const box = (await choice(page, label).boundingBox())!;
+      expect(Math.min(box.width, box.height), label).toBeGreaterThanOrEqual(48);
+    }
+    expect(await accessibilityProblems(page)).toEqual([]);
+  });
+});

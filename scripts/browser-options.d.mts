@@ -1,8 +1,0 @@
-export const chromiumArgs: string[];
-export const phone: {
-  viewport: { width: number; height: number };
-  isMobile: boolean;
-  hasTouch: boolean;
-  deviceScaleFactor: number;
-  locale: string;
-};

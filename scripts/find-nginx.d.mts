@@ -1,2 +1,0 @@
-export declare const nginxMissing: string;
-export declare function findNginx(): string | null;

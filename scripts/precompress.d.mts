@@ -1,1 +1,0 @@
-export declare function precompress(root: string): Promise<string[]>;

@@ -1,6 +1,0 @@
-import type { Server } from 'node:http';
-export function startServer(options?: {
-  root?: string;
-  port?: number;
-  host?: string;
-}): Promise<{ server: Server; url: string }>;
