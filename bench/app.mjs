@@ -8,3 +8,13 @@ const { module } = await runnerImport(fileURLToPath(new URL('../e2e/app_driver.t
 export const { boysBigGroupLetter, menuEntry, noFavoritesText, routes, topScreen, waitForHome } = module;
 export const boysMenuEntry = menuEntry(routes.maleLetterView);
 export const girlsMenuEntry = menuEntry(routes.femaleLetterView);
+
+// The comparison's link, made by the app's own code, and the texts it is checked by.
+const { module: sharedList } = await runnerImport(
+  fileURLToPath(new URL('../src/database/shared_list.ts', import.meta.url)),
+);
+export const { sharedListFragment } = sharedList;
+const { module: catalogue } = await runnerImport(
+  fileURLToPath(new URL('../src/data/male_name_list_data.ts', import.meta.url)),
+);
+export const { maleNameList } = catalogue;

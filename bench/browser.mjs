@@ -162,6 +162,16 @@ function instrumentPage() {
       bench.marks.homeInserted = now;
       afterNextFrame(() => (bench.marks.homePainted = performance.now()));
     }
+    // A start link's comparison counts once its first name tile is on the screen in view.
+    if (
+      !bench.marks.comparisonInserted &&
+      !document.querySelector('.splash') &&
+      document.querySelector('.screen:not([inert]) .comparison-heading') &&
+      document.querySelector('.screen:not([inert]) [role="listitem"] button[aria-label="Add to favourites"]')
+    ) {
+      bench.marks.comparisonInserted = now;
+      afterNextFrame(() => (bench.marks.comparisonPainted = performance.now()));
+    }
     const watch = bench.watch;
     if (watch && watch.seenAt === undefined && watch.test()) {
       watch.seenAt = now;

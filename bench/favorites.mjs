@@ -14,7 +14,8 @@ import {
 } from './browser.mjs';
 import { openSearch } from './search.mjs';
 import { summary } from './stats.mjs';
-import { boysMenuEntry, noFavoritesText as noFavorites } from './app.mjs';
+import { SPLASH_MS } from './cold_start.mjs';
+import { boysMenuEntry, maleNameList, noFavoritesText as noFavorites, sharedListFragment } from './app.mjs';
 
 export const SEEDED_ROWS = 500;
 
@@ -111,6 +112,65 @@ async function seedFromSearch(page) {
   return tapped;
 }
 
+/** Gives the first `count` rows of the tab a note, through its dialog, at full speed. */
+async function addNotes(page, count) {
+  const home = topScreen(page);
+  await home.getByRole('button', { name: 'Favorite', exact: true }).tap();
+  await page.waitForFunction(tabFilled, null, { timeout: 20000 });
+  for (let index = 0; index < count; index++) {
+    await home.getByRole('button', { name: 'Edit note' }).nth(index).tap();
+    const dialog = page.getByRole('dialog');
+    await dialog.locator('input').fill(`নোট ${index + 1}: দাদুর পছন্দ, ডাকনাম হবে ছোট করে`);
+    await dialog.locator('button[type="submit"]').tap();
+    await dialog.waitFor({ state: 'detached' });
+  }
+  await home.getByRole('button', { name: 'Home', exact: true }).tap();
+}
+
+/**
+ * A start from a shared list's link (50 boys' names, some of them stored here) to the comparison's
+ * first rows painted, after the splash's second; the page is left for a blank one first, so each run
+ * is a fresh start of the app.
+ */
+async function timeLinkOpen(page, link) {
+  await page.goto('about:blank');
+  await page.goto(link);
+  await page.waitForFunction(() => window.__bench.marks.comparisonPainted !== undefined, null, {
+    timeout: 30000,
+  });
+  return page.evaluate((splashMs) => {
+    const [paint] = performance.getEntriesByName('first-paint');
+    // Waited for above, so it is set.
+    const painted = window.__bench.marks.comparisonPainted ?? NaN;
+    return {
+      afterSplash: painted - ((paint?.startTime ?? 0) + splashMs),
+      fromNavigation: painted,
+      fromServiceWorker: navigator.serviceWorker.controller !== null,
+    };
+  }, SPLASH_MS);
+}
+
+async function measureLinkOpen(page, url, runs) {
+  const entries = maleNameList
+    .slice(0, 50)
+    .map((record, index) => ({ name: record.name, gender: 'Male', note: index % 3 ? '' : 'দাদুর পছন্দ' }));
+  const address = new URL(url).href;
+  const fragment = await sharedListFragment(entries, address);
+  if (!fragment) throw new NotAvailable('no link for 50 names');
+  const link = address + fragment;
+  const starts = [];
+  // One start before the counted ones: the first also compiles the screen's code.
+  for (let run = 0; run <= runs; run++) starts.push(await timeLinkOpen(page, link));
+  const counted = starts.slice(1);
+  return {
+    linkLength: link.length,
+    names: entries.length,
+    afterSplash: summary(counted.map((s) => s.afterSplash)),
+    fromNavigation: summary(counted.map((s) => s.fromNavigation)),
+    fromServiceWorker: counted.every((s) => s.fromServiceWorker),
+  };
+}
+
 export async function measureFavorites({ url, runs, log }) {
   const dir = await newProfileDir();
   const { context, page, cdp } = await openPhone(dir);
@@ -165,6 +225,7 @@ export async function measureFavorites({ url, runs, log }) {
       // The store answers in order: this read comes back once every add before it is done.
       const stored = await timeTabOpen(page, 120000);
       log(`seeded: ${tapped} taps, ${stored.rows} rows stored`);
+      await addNotes(page, 8);
       // Reloading drops the queued notices; the rows stay in the store.
       await page.reload();
       await waitForHome(page);
@@ -172,6 +233,11 @@ export async function measureFavorites({ url, runs, log }) {
       const many = [];
       for (let run = 0; run <= runs; run++) many.push(await timeTabOpen(page));
       log('favourites tab, many rows');
+      const linkOpen = await measureLinkOpen(page, url, runs).catch((error) => {
+        if (!(error instanceof NotAvailable)) throw error;
+        return { status: 'not available', note: error.message };
+      });
+      log('comparison from a start link');
       const fewRowsReady = summary(few.map((s) => s.total));
       const manyRowsReady = summary(many.slice(1).map((s) => s.total));
       tabResult = {
@@ -181,6 +247,8 @@ export async function measureFavorites({ url, runs, log }) {
         firstOfSession: many[0].total,
         manyRowsReady,
         ratio: manyRowsReady.p90 / fewRowsReady.p90,
+        notedRows: 8,
+        linkOpen,
       };
     } catch (error) {
       if (!(error instanceof NotAvailable)) throw error;

@@ -8,7 +8,12 @@ export interface ProbeResult {
 
 export interface BenchProbe {
   realSetTimeout: typeof setTimeout;
-  marks: Partial<Record<'splashTimer' | 'homeInserted' | 'homePainted', number>>;
+  marks: Partial<
+    Record<
+      'splashTimer' | 'homeInserted' | 'homePainted' | 'comparisonInserted' | 'comparisonPainted',
+      number
+    >
+  >;
   lastMutation: number;
   events: { name: string; id: number | undefined; start: number; duration: number }[];
   longTasks: { start: number; duration: number }[];

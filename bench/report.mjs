@@ -115,6 +115,16 @@ export function tableRows(results) {
         `${tab.fewRows} rows ${ms(tab.fewRowsReady.median)}`,
         `${num(tab.ratio, 1)}× (first ${ms(tab.firstOfSession)})`,
       ]);
+      const link = tab.linkOpen;
+      if (usable(link)) {
+        rows.push([
+          `Link (${link.names} names) → comparison − 1 s splash`,
+          ms(link.afterSplash.median),
+          ms(link.afterSplash.p90),
+          `from navigation ${ms(link.fromNavigation.median)}`,
+          `${tab.manyRows} rows stored; link ${link.linkLength} chars`,
+        ]);
+      } else if (link) rows.push(['Link → comparison', skipped(link)]);
     } else rows.push(['Favourites tab', skipped(tab)]);
   } else rows.push(['Favourites', skipped(fav)]);
 

@@ -85,7 +85,7 @@ describe('a sub-screen opened for the first time', () => {
     const screens = readdirSync(new URL('../src/screens', import.meta.url))
       .filter((file) => /_screen\.tsx$/.test(file) && !/^(splash|home)_/.test(file))
       .map((file) => file.replace('.tsx', ''));
-    expect(screens.length).toBe(13);
+    expect(screens.length).toBe(14);
     const context = await phones.context();
     const page = await context.newPage();
     await openHome(page);

@@ -18,7 +18,12 @@ import {
   alreadyInListText as already,
   deletedFromListText as deleted,
 } from '../src/utils/application_utils';
-import { emptyListText, listCopiedText, shareListHeading } from '../src/widgets/favorite_widget';
+import {
+  compareLinkIntro,
+  emptyListText,
+  listCopiedText,
+  shareListHeading,
+} from '../src/widgets/favorite_widget';
 import {
   backupSavedText,
   nothingToBackUpText,
@@ -110,7 +115,8 @@ async function goHome(page: Page) {
 const saved = (tile: Locator) => addButton(tile).getAttribute('data-saved');
 const savedButtons = (scope: Locator) => scope.locator('button[data-saved="true"]');
 const glyph = (tile: Locator) => addButton(tile).locator('path').getAttribute('d');
-const exactly = (text: string) => new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}$`);
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+const exactly = (text: string) => new RegExp(`^${escaped(text)}$`);
 const tileOf = (name: string, meaning: string) => exactly(`${name}${meaningLabel}${meaning}`);
 
 async function noticesAfter(page: Page, count: number) {
@@ -257,6 +263,14 @@ describe('sharing the list', () => {
     return newSession(context);
   }
 
+  /** The shared text: the list, then the line before the link and the link that carries it. */
+  const withLink = (list: string) =>
+    expect.stringMatching(
+      new RegExp(
+        `^${escaped(`${list}\n\n${compareLinkIntro}\n${new URL(baseUrl).origin}/#list=1.`)}[\\w-]+$`,
+      ),
+    );
+
   /** One name from the girls' list, then a good name with a note: the list shows the good name first. */
   async function addTwo(page: Page) {
     const [girl] = await addGirlsNames(page, 1);
@@ -283,7 +297,7 @@ describe('sharing the list', () => {
       await dismissNotices(page);
       const before = (await noticeLog(page)).length;
       await page.getByRole('button', { name: 'Share list' }).click();
-      await expect.poll(() => sharedData(page)).toEqual([{ text, title: shareListHeading }]);
+      await expect.poll(() => sharedData(page)).toEqual([{ text: withLink(text), title: shareListHeading }]);
       // A notice for the sheet's answer would be on its way in by the time nothing moves.
       await pageAtRest(page);
       expect(await noticesAfter(page, before)).toEqual([]);
@@ -301,7 +315,7 @@ describe('sharing the list', () => {
     await dismissNotices(page);
     const before = (await noticeLog(page)).length;
     await page.getByRole('button', { name: 'Share list' }).click();
-    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(text);
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toEqual(withLink(text));
     await waitForNoticesShown(page, before + 1);
     expect(await noticesAfter(page, before)).toEqual([['success', listCopiedText]]);
   });

@@ -3,12 +3,13 @@ import { createRoot } from 'react-dom/client';
 import { ThemeProvider } from '@mui/material/styles';
 import { AppServicesProvider, createAppServices } from './app_services';
 import { appTheme, BOTTOM_NAVIGATION_HEIGHT } from './app_theme';
-import { browserHistoryPort } from './platform/browser_history';
+import { browserHistoryPort, takeAddressFragment } from './platform/browser_history';
 import { debugPrint } from './platform/debug_log';
 import { normaliseRouteName, ScreenStack } from './navigation/navigation';
 import { NavigationRoot, useNavigationSnapshot } from './navigation/navigation_view';
 import { routes } from './route_names';
 import { routeTable, warmRouteCode } from './route_table';
+import { startScreenFor } from './start_links';
 import { LoadFailureView } from './widgets/load_failure_view';
 import { NoticeHost } from './widgets/notice_host';
 import { ScreenLoadingView } from './widgets/screen_loading_view';
@@ -29,6 +30,16 @@ const screenStack = new ScreenStack(browserHistoryPort(), routes.splash, (route)
 const services = createAppServices(screenStack);
 // A link to a screen (a shared name's page) opens it above home after the splash; its code loads only then.
 if (startLink) void import('./start_link').then((m) => m.openStartLink(services, startLink));
+
+// A shared list's link shows the comparison above home after the splash; its code and data load meanwhile.
+const startScreen = startScreenFor(window.location.hash);
+if (startScreen) {
+  takeAddressFragment();
+  screenStack.openAtStart(startScreen.route, startScreen.params);
+  const path = normaliseRouteName(startScreen.route.path);
+  void routeTable.find((entry) => normaliseRouteName(entry.route.path) === path)?.warm?.();
+  startScreen.prepare?.();
+}
 
 function PlacedNoticeHost() {
   const { screens } = useNavigationSnapshot();

@@ -23,6 +23,8 @@ export type LetterIndexParams = TitleParams & { readonly sub_name: string };
 /** One letter group of names: the group's id, its title, and the count its index row announces. */
 export type NameGroupParams = TitleParams & { readonly id: string; readonly count: string };
 
+/** Two favourites lists side by side: `list` is a text that holds a shared list's link. */
+export type CompareListsParams = { readonly list: string };
 /** The page of one catalogue name: its gender's list, its place in it, and the name (the title). */
 export type NamePageParams = TitleParams & { readonly gender: string; readonly index: string };
 
@@ -40,6 +42,7 @@ const femaleNameView: Route<NameGroupParams> = { path: '/female_name_view' };
 const uttomNameView: Route<TitleParams> = { path: '/uttom_name_view' };
 const nisiddhoNameView: Route<TitleParams> = { path: '/nisiddho_name_view' };
 const dislikeNameView: Route<TitleParams> = { path: '/dislike_name_view' };
+const compareLists: Route<CompareListsParams> = { path: '/compare_lists' };
 const namePage: Route<NamePageParams> = { path: '/name_page' };
 
 export const routes = {
@@ -58,4 +61,5 @@ export const routes = {
   dislikeNameView,
   namePage,
   about,
+  compareLists,
 } as const;

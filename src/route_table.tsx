@@ -5,10 +5,15 @@ import type { RouteEntry } from './navigation/navigation_view';
 import { routes, type Route, type TitleParams } from './route_names';
 import { SplashScreen } from './screens/splash_screen';
 import { HomeScreen } from './screens/home_screen';
+import { compareListsTitle } from './widgets/comparison_texts';
 import { routeTitleAppBar, SubScreenAppBar } from './widgets/sub_screen_app_bar';
 
 function SearchAppBar() {
   return <SubScreenAppBar title="পছন্দের নাম খুঁজুন" />;
+}
+
+function CompareListsAppBar() {
+  return <SubScreenAppBar title={compareListsTitle} />;
 }
 
 function AboutAppBar() {
@@ -63,6 +68,11 @@ export const routeTable: readonly RouteEntry[] = [
     import('./screens/dislike_name_screen').then((m) => m.DislikeNameScreen),
   ),
   titledScreen(routes.namePage, () => import('./screens/name_page_screen').then((m) => m.NamePageScreen)),
+  subScreen(
+    routes.compareLists,
+    () => import('./screens/compare_lists_screen').then((m) => m.CompareListsScreen),
+    CompareListsAppBar,
+  ),
 ];
 
 /** Loads every sub-screen's code, one after another, each when the page is idle. */

@@ -221,7 +221,7 @@ describe('deleteFavorite', () => {
   it('completes without a log line for an id that no row has', async () => {
     const SQLHelper = await freshStore();
     await SQLHelper.createFavorite('ক', meaning, '', 'Male');
-    await expect(SQLHelper.deleteFavorite(99)).resolves.toBeUndefined();
+    await expect(SQLHelper.deleteFavorite(99)).resolves.toBeNull();
     expect(debugLines).toEqual([]);
     await expect(SQLHelper.getFavorites()).resolves.toHaveLength(1);
   });
@@ -231,10 +231,115 @@ describe('deleteFavorite', () => {
     await SQLHelper.createFavorite('ক', meaning, '', 'Male');
     // A trigger that refuses deletes stands in for a statement that fails.
     file().exec("create trigger keep before delete on favorites begin select raise(abort, 'refused'); end");
-    await expect(SQLHelper.deleteFavorite(1)).resolves.toBeUndefined();
+    await expect(SQLHelper.deleteFavorite(1)).resolves.toBeNull();
     expect(debugLines).toHaveLength(1);
     expect(debugLines[0]).toMatch(/^Something went wrong when deleting an item: .*refused/);
     await expect(SQLHelper.getFavorites()).resolves.toHaveLength(1);
+  });
+});
+
+describe('undoing a delete', () => {
+  async function storeOfThree() {
+    const SQLHelper = await freshStore();
+    await SQLHelper.createFavorite('ক', meaning, '', 'Male');
+    await SQLHelper.createFavorite('খ', 'অর্থঃ খ', 'দাদুর পছন্দ', 'Female');
+    await SQLHelper.createFavorite('গ', meaning, '', 'Male');
+    // An older creation time than the insert would give, so that a put-back row shows it kept its own.
+    file().exec("update favorites set createdAt = '2024-03-01 08:30:00' where id = 2");
+    return SQLHelper;
+  }
+
+  it('puts the row back as it was, id and creation time included, so it keeps its place', async () => {
+    const SQLHelper = await storeOfThree();
+    const before = await SQLHelper.getFavorites();
+    const gone = await SQLHelper.deleteFavorite(2);
+    expect(gone).toEqual(before[1]);
+    expect((await SQLHelper.getFavorites()).map((row) => row.id)).toEqual([3, 1]);
+
+    await expect(SQLHelper.reinsertFavorite(gone!)).resolves.toBe(2);
+    await expect(SQLHelper.getFavorites()).resolves.toEqual(before);
+    // The next add still gets a new id, above every one used.
+    await expect(SQLHelper.createFavorite('ঘ', meaning, '', 'Male')).resolves.toBe(4);
+  });
+
+  it('marks the name saved again and tells the views that list rows', async () => {
+    const SQLHelper = await storeOfThree();
+    const listed = vi.fn();
+    savedNames.onRestore(listed);
+    const gone = await SQLHelper.deleteFavorite(2);
+    expect(savedNames.has('খ')).toBe(false);
+    await SQLHelper.reinsertFavorite(gone!);
+    expect(savedNames.has('খ')).toBe(true);
+    expect(listed).toHaveBeenCalledTimes(1);
+  });
+
+  it('writes nothing and answers -1 when the name was stored again meanwhile, in either encoding', async () => {
+    const SQLHelper = await freshStore();
+    await SQLHelper.createFavorite('আ\u09DFান', meaning, '', 'Male');
+    const gone = await SQLHelper.deleteFavorite(1);
+    await SQLHelper.createFavorite('আ\u09AF\u09BCান', 'অর্থঃ নতুন', '', 'Female');
+    const before = await SQLHelper.getFavorites();
+    await expect(SQLHelper.reinsertFavorite(gone!)).resolves.toBe(-1);
+    await expect(SQLHelper.getFavorites()).resolves.toEqual(before);
+  });
+
+  it('gives the row a new id when its own is taken, keeping everything else', async () => {
+    const SQLHelper = await storeOfThree();
+    const gone = await SQLHelper.deleteFavorite(2);
+    // Only a row written behind the app's back could take a deleted id; the row still comes back.
+    file().exec("insert into favorites (id, name, gender) values (2, 'চ', 'Male')");
+    await expect(SQLHelper.reinsertFavorite(gone!)).resolves.toBe(4);
+    const back = (await SQLHelper.getFavorites()).find((row) => row.name === 'খ');
+    expect(back).toEqual({ ...gone, id: 4 });
+  });
+
+  it('rejects, writing nothing, when the store fails', async () => {
+    const SQLHelper = await storeOfThree();
+    const gone = await SQLHelper.deleteFavorite(2);
+    file().exec("create trigger keep before insert on favorites begin select raise(abort, 'refused'); end");
+    await expect(SQLHelper.reinsertFavorite(gone!)).rejects.toThrow(/refused/);
+    expect((await SQLHelper.getFavorites()).map((row) => row.id)).toEqual([3, 1]);
+  });
+});
+
+describe('updateNote', () => {
+  it('sets the note of that row alone, bound as it is, and keeps its place', async () => {
+    const SQLHelper = await freshStore();
+    await SQLHelper.createFavorite('ক', meaning, '', 'Male');
+    await SQLHelper.createFavorite('খ', meaning, 'পুরনো', 'Female');
+    const before = await SQLHelper.getFavorites();
+    const tricky = "নানুর পছন্দ'); DELETE FROM favorites; --";
+    await SQLHelper.updateNote(1, tricky);
+    const after = await SQLHelper.getFavorites();
+    expect(after).toEqual([before[0], { ...before[1], note: tricky }]);
+    await SQLHelper.updateNote(2, '');
+    expect((await SQLHelper.getFavorites())[0]!.note).toBe('');
+  });
+
+  it.each([
+    ['a note longer than 200 characters', 1, 'ন'.repeat(201)],
+    ['an id that no row has', 99, 'নোট'],
+  ])('rejects %s and changes nothing', async (_case, id, note) => {
+    const SQLHelper = await freshStore();
+    await SQLHelper.createFavorite('ক', meaning, 'পুরনো', 'Male');
+    const before = await SQLHelper.getFavorites();
+    await expect(SQLHelper.updateNote(id, note)).rejects.toMatchObject({ name: 'DatabaseError' });
+    await expect(SQLHelper.getFavorites()).resolves.toEqual(before);
+  });
+
+  it('takes a note of exactly 200 characters', async () => {
+    const SQLHelper = await freshStore();
+    await SQLHelper.createFavorite('ক', meaning, '', 'Male');
+    await SQLHelper.updateNote(1, 'ন'.repeat(200));
+    expect((await SQLHelper.getFavorites())[0]!.note).toHaveLength(200);
+  });
+
+  it('rejects with the reason when the statement fails, and keeps the old note', async () => {
+    const SQLHelper = await freshStore();
+    await SQLHelper.createFavorite('ক', meaning, 'পুরনো', 'Male');
+    file().exec("create trigger keep before update on favorites begin select raise(abort, 'refused'); end");
+    await expect(SQLHelper.updateNote(1, 'নতুন')).rejects.toThrow(/refused/);
+    expect((await SQLHelper.getFavorites())[0]!.note).toBe('পুরনো');
   });
 });
 

@@ -58,6 +58,9 @@ const databaseName = 'name.db';
 const databaseVersion = 1;
 const table = 'favorites';
 
+/** The longest note a favourite takes, in characters. */
+export const noteMaxLength = 200;
+
 /** The longest name a list brought in from outside may hold; a longer one is refused. */
 export const maxNameLength = 100;
 
@@ -133,14 +136,60 @@ export class FavoritesStore {
     return rows;
   }
 
-  async deleteFavorite(id: number): Promise<void> {
+  /**
+   * Resolves to the row as it was, for an undo; to null when no row had the id or the delete failed
+   * (which is logged, not thrown).
+   */
+  async deleteFavorite(id: number): Promise<FavoriteRow | null> {
     const database = await this.db();
     try {
-      const gone = await database.rawQuery('DELETE FROM favorites WHERE id = ? RETURNING name', [id]);
-      for (const row of gone) this.savedNames.deleted(String(row.name));
+      const gone = (await database.rawQuery('DELETE FROM favorites WHERE id = ? RETURNING *', [id])).map(
+        favoriteRow,
+      );
+      for (const row of gone) this.savedNames.deleted(row.name);
+      return gone[0] ?? null;
     } catch (error) {
       debugPrint(`Something went wrong when deleting an item: ${String(error)}`);
+      return null;
     }
+  }
+
+  /**
+   * Puts a deleted row back as it was: its texts, its creation time and, while no row has taken it,
+   * its id, so that it stands where it stood. Resolves to -1, writing nothing, when the name has been
+   * stored again meanwhile; else to the row's id.
+   */
+  async reinsertFavorite(row: FavoriteRow): Promise<number> {
+    const database = await this.db();
+    // One statement, so that the id and name checks and the insert cannot be split by another write.
+    const written = await database.rawQuery(
+      'INSERT INTO favorites (id, name, meaning, note, gender, createdAt) ' +
+        'SELECT CASE WHEN EXISTS (SELECT 1 FROM favorites WHERE id = ?) THEN NULL ELSE ? END, ?, ?, ?, ?, ? ' +
+        'WHERE NOT EXISTS (SELECT 1 FROM favorites WHERE canonical(name) = canonical(?)) RETURNING id',
+      [row.id, row.id, row.name, row.meaning, row.note, row.gender, row.createdAt, row.name],
+    );
+    const id = written[0]?.id;
+    if (typeof id !== 'number') {
+      this.savedNames.found(row.name);
+      return -1;
+    }
+    this.savedNames.added(row.name);
+    // The views that list the rows read them again, as after a restore.
+    this.savedNames.restored();
+    return id;
+  }
+
+  /**
+   * Sets the note of the row with this id. Rejects, changing nothing, when the note is longer than
+   * `noteMaxLength` or no row has the id (it was deleted meanwhile).
+   */
+  async updateNote(id: number, note: string): Promise<void> {
+    if (note.length > noteMaxLength) {
+      throw new DatabaseError('failed', `A note of more than ${noteMaxLength} characters`);
+    }
+    const database = await this.db();
+    const changed = await database.update(table, { note }, { where: 'id = ?', whereArgs: [id] });
+    if (changed === 0) throw new DatabaseError('failed', `No favourite has the id ${id}`);
   }
 
   /** Reads the stored names (one query) into `savedNames`, which the name tiles mark by. */
@@ -180,6 +229,8 @@ export type Favorites = Pick<
   | 'createFavorite'
   | 'getFavorites'
   | 'deleteFavorite'
+  | 'reinsertFavorite'
+  | 'updateNote'
   | 'readSavedNames'
   | 'exportDatabase'
   | 'restoreFavorites'
@@ -228,8 +279,16 @@ export class SQLHelper {
     return SQLHelper.instance().getFavorites();
   }
 
-  static deleteFavorite(id: number): Promise<void> {
+  static deleteFavorite(id: number): Promise<FavoriteRow | null> {
     return SQLHelper.instance().deleteFavorite(id);
+  }
+
+  static reinsertFavorite(row: FavoriteRow): Promise<number> {
+    return SQLHelper.instance().reinsertFavorite(row);
+  }
+
+  static updateNote(id: number, note: string): Promise<void> {
+    return SQLHelper.instance().updateNote(id, note);
   }
 
   static readSavedNames(): Promise<void> {

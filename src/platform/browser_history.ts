@@ -45,3 +45,15 @@ export function hasUserActivation(): boolean {
   const activation = (navigator as Navigator & { userActivation?: { isActive: boolean } }).userActivation;
   return activation ? activation.isActive : false;
 }
+
+/**
+ * The fragment of the address the app was started with ("#…", or ""), taken off the address so that
+ * a reload does not act on it again. The history entry's state stays as it was.
+ */
+export function takeAddressFragment(): string {
+  const fragment = window.location.hash;
+  if (fragment) {
+    window.history.replaceState(window.history.state, '', window.location.pathname + window.location.search);
+  }
+  return fragment;
+}

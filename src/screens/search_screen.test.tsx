@@ -75,6 +75,8 @@ describe('the search screen over the app services', () => {
         readSavedNames: refuse,
         getFavorites: refuse,
         deleteFavorite: refuse,
+        reinsertFavorite: refuse,
+        updateNote: refuse,
         exportDatabase: refuse,
         restoreFavorites: refuse,
       },

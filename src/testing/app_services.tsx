@@ -110,6 +110,8 @@ function missingStore(): Favorites {
     createFavorite: refuse,
     getFavorites: refuse,
     deleteFavorite: refuse,
+    reinsertFavorite: refuse,
+    updateNote: refuse,
     readSavedNames: refuse,
     exportDatabase: refuse,
     restoreFavorites: refuse,

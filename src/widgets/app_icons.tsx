@@ -9,6 +9,7 @@ export { default as ClearIcon } from '@mui/icons-material/ClearOutlined';
 export { default as AboutIcon } from '@mui/icons-material/ExploreOutlined';
 export { default as DonationIcon } from '@mui/icons-material/HandshakeOutlined';
 export { default as ShareIcon } from '@mui/icons-material/ShareOutlined';
+export { default as CompareIcon } from '@mui/icons-material/CompareArrowsOutlined';
 export { default as MoreAppsIcon } from '@mui/icons-material/AppsOutlined';
 export { default as BackupIcon } from '@mui/icons-material/FileDownloadOutlined';
 export { default as RestoreIcon } from '@mui/icons-material/FileUploadOutlined';

@@ -10,21 +10,36 @@ import {
   testServices,
   type TestServices,
 } from '../testing/app_services';
-import { deletedFromListText } from '../utils/application_utils';
+import { alreadyInListText, deletedFromListText } from '../utils/application_utils';
+import { readSharedList } from '../database/shared_list';
+import { storeFailureNotices } from '../database/store_failure';
+import { routes } from '../route_names';
 import {
+  compareDialogTexts,
+  compareLinkIntro,
   emptyListText,
   failureTexts,
   FavoriteWidget,
   listCopiedText,
   listNotSharedText,
+  listTooLongForLinkText,
+  noteDialogTexts,
   shareListHeading,
+  shareListMessage,
   shareListText,
+  undoDeleteText,
 } from './favorite_widget';
+
+type Call = { resolve(value: unknown): void; reject(error: unknown): void };
 
 /** A store whose answers the test releases one by one. */
 function heldStore() {
-  type Call = { resolve(value: unknown): void; reject(error: unknown): void };
-  const calls = { getFavorites: [] as Call[], deleteFavorite: [] as (Call & { id: number })[] };
+  const calls = {
+    getFavorites: [] as Call[],
+    deleteFavorite: [] as (Call & { id: number })[],
+    updateNote: [] as (Call & { id: number; note: string })[],
+    reinsertFavorite: [] as (Call & { row: FavoriteRow })[],
+  };
   const unused = () => Promise.reject(new Error('not used by the tab'));
   const favorites: Favorites = {
     getFavorites: () =>
@@ -32,8 +47,16 @@ function heldStore() {
         calls.getFavorites.push({ resolve: resolve as Call['resolve'], reject }),
       ),
     deleteFavorite: (id: number) =>
-      new Promise<void>((resolve, reject) =>
+      new Promise<FavoriteRow | null>((resolve, reject) =>
         calls.deleteFavorite.push({ id, resolve: resolve as Call['resolve'], reject }),
+      ),
+    updateNote: (id: number, note: string) =>
+      new Promise<void>((resolve, reject) =>
+        calls.updateNote.push({ id, note, resolve: resolve as Call['resolve'], reject }),
+      ),
+    reinsertFavorite: (row: FavoriteRow) =>
+      new Promise<number>((resolve, reject) =>
+        calls.reinsertFavorite.push({ row, resolve: resolve as Call['resolve'], reject }),
       ),
     createFavorite: unused,
     readSavedNames: unused,
@@ -96,11 +119,11 @@ describe('loading', () => {
     expect(items().map((item) => tileLines(item)[0])).toEqual(['নাম তিন', 'নাম দুই', 'নাম এক']);
   });
 
-  it('shows name, meaning as stored, the note only when there is one, and a figure by gender', async () => {
+  it('shows name, meaning as stored, the note with its label only when there is one, and a figure by gender', async () => {
     showTab();
     await answerLoad(rows);
     expect(items().map(tileLines)).toEqual([
-      ['নাম তিন', 'অর্থঃ অর্থ 3', 'একটি নোট'],
+      ['নাম তিন', 'অর্থঃ অর্থ 3', 'নোটঃ একটি নোট'],
       ['নাম দুই', 'অর্থঃ অর্থ 2'],
       ['নাম এক', 'অর্থঃ অর্থ 1'],
     ]);
@@ -138,8 +161,12 @@ describe('deleting', () => {
     expect(store.calls.deleteFavorite.map((call) => call.id)).toEqual([2]);
     expect(noticesShown()).toEqual([]);
 
-    await act(async () => store.calls.deleteFavorite[0]!.resolve(undefined));
+    await act(async () => store.calls.deleteFavorite[0]!.resolve(rows[1]));
     expect(noticesShown()).toEqual([['success', deletedFromListText]]);
+    expect(services.notices.current()).toMatchObject({
+      duration: 'reading',
+      action: { label: undoDeleteText },
+    });
     expect(store.calls.getFavorites).toHaveLength(2);
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(items()).toHaveLength(3);
@@ -174,6 +201,120 @@ describe('deleting', () => {
     await act(async () => store.calls.deleteFavorite[0]!.reject(new DatabaseError('busy', 'held elsewhere')));
     expect(noticesShown()).toEqual([]);
     expect(screen.getByRole('alert')).toHaveTextContent(failureTexts.busy);
+  });
+});
+
+describe('undoing a delete', () => {
+  async function deleteSecondRow(gone: FavoriteRow | null = rows[1]!) {
+    const rendered = showTab();
+    await answerLoad(rows);
+    await userEvent.click(within(items()[1]!).getByRole('button', { name: 'Delete' }));
+    await act(async () => store.calls.deleteFavorite[0]!.resolve(gone));
+    return { ...rendered, notice: services.notices.current() };
+  }
+
+  it('puts back the row the store answered with, also once the tab is left', async () => {
+    const { notice, unmount } = await deleteSecondRow();
+    unmount();
+    notice!.action!.run();
+    expect(store.calls.reinsertFavorite.map((call) => call.row)).toEqual([rows[1]]);
+  });
+
+  it('offers no undo when the store deleted nothing', async () => {
+    const { notice } = await deleteSecondRow(null);
+    expect(notice).toMatchObject({ text: deletedFromListText, duration: 'short' });
+    expect(notice?.action).toBeUndefined();
+  });
+
+  it.each([
+    [
+      'the store fails',
+      (call: Call) => call.reject(new DatabaseError('full', 'x')),
+      storeFailureNotices.full,
+    ],
+    ['the name is there again', (call: Call) => call.resolve(-1), alreadyInListText],
+  ])('says so when %s', async (_case, answer, told) => {
+    const { notice } = await deleteSecondRow();
+    notice!.action!.run();
+    await act(async () => answer(store.calls.reinsertFavorite[0]!));
+    expect(noticesShown().slice(1)).toEqual([['error', told]]);
+  });
+});
+
+describe('editing a note', () => {
+  async function openNoteOf(index: number) {
+    showTab();
+    await answerLoad(rows);
+    await userEvent.click(within(items()[index]!).getByRole('button', { name: 'Edit note' }));
+    const dialog = await screen.findByRole('dialog');
+    return { dialog, field: within(dialog).getByLabelText(noteDialogTexts.label) };
+  }
+
+  it('opens with the note as stored, saves the new one and shows it at once under the meaning', async () => {
+    const { dialog, field } = await openNoteOf(0);
+    expect(within(dialog).getByRole('heading')).toHaveTextContent('নাম তিন');
+    expect(field).toHaveValue('একটি নোট');
+    expect(field).toHaveAttribute('maxlength', '200');
+    await userEvent.clear(field);
+    await userEvent.type(field, 'দাদুর পছন্দ');
+    await userEvent.click(within(dialog).getByRole('button', { name: noteDialogTexts.save }));
+    expect(store.calls.updateNote.map(({ id, note }) => [id, note])).toEqual([[3, 'দাদুর পছন্দ']]);
+    await act(async () => store.calls.updateNote[0]!.resolve(undefined));
+    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(tileLines(items()[0]!)).toEqual(['নাম তিন', 'অর্থঃ অর্থ 3', 'নোটঃ দাদুর পছন্দ']);
+    // The list is not read again for it.
+    expect(store.calls.getFavorites).toHaveLength(1);
+  });
+
+  it('gives a name without a note its first one', async () => {
+    const { dialog, field } = await openNoteOf(1);
+    expect(field).toHaveValue('');
+    await userEvent.type(field, 'ছোট নাম');
+    await userEvent.click(within(dialog).getByRole('button', { name: noteDialogTexts.save }));
+    await act(async () => store.calls.updateNote[0]!.resolve(undefined));
+    expect(tileLines(items()[1]!)).toEqual(['নাম দুই', 'অর্থঃ অর্থ 2', 'নোটঃ ছোট নাম']);
+  });
+
+  it('keeps the old note, and the dialog with what was typed, when the save fails', async () => {
+    const { dialog, field } = await openNoteOf(0);
+    await userEvent.type(field, ' আরও');
+    await userEvent.click(within(dialog).getByRole('button', { name: noteDialogTexts.save }));
+    await act(async () => store.calls.updateNote[0]!.reject(new DatabaseError('busy', 'held elsewhere')));
+    expect(noticesShown()).toEqual([['error', storeFailureNotices.busy]]);
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    expect(field).toHaveValue('একটি নোট আরও');
+    // Under the open dialog the list is hidden from assistive technology.
+    const [first] = screen.getAllByRole('listitem', { hidden: true });
+    expect(tileLines(first!)).toEqual(['নাম তিন', 'অর্থঃ অর্থ 3', 'নোটঃ একটি নোট']);
+  });
+
+  it.each([
+    ['its cancel button', () => userEvent.click(screen.getByRole('button', { name: 'বাতিল' }))],
+    ['back', () => act(async () => services.screenStack.back())],
+  ])('closes with %s and saves nothing', async (_case, close) => {
+    const { field } = await openNoteOf(0);
+    await userEvent.type(field, ' আরও');
+    await close();
+    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(store.calls.updateNote).toEqual([]);
+    expect(tileLines(items()[0]!)).toEqual(['নাম তিন', 'অর্থঃ অর্থ 3', 'নোটঃ একটি নোট']);
+  });
+});
+
+describe('comparing with a pasted list', () => {
+  it('opens the comparison with the pasted text in place of the dialog', async () => {
+    showTab();
+    await answerLoad(rows);
+    await userEvent.click(screen.getByRole('button', { name: 'Compare lists' }));
+    const dialog = await screen.findByRole('dialog');
+    const confirm = within(dialog).getByRole('button', { name: compareDialogTexts.confirm });
+    expect(confirm).toBeDisabled();
+    const pasted = 'আমাদের পছন্দের নামের তালিকা\nhttps://larkwell.example/#list=1.abc';
+    await userEvent.click(within(dialog).getByLabelText(compareDialogTexts.label));
+    await userEvent.paste(pasted);
+    await userEvent.click(confirm);
+    const top = services.screenStack.getSnapshot().screens.at(-1);
+    expect([top?.route, top?.params]).toEqual([routes.compareLists.path, { list: pasted }]);
   });
 });
 
@@ -236,6 +377,26 @@ describe('sharing the list', () => {
     ]);
   });
 
+  it('ends with a link to the app that carries the list, or says why there is none', async () => {
+    const address = 'https://larkwell.example/';
+    const message = await shareListMessage(rows, address);
+    const [list, ending] = message.split('\n\n');
+    expect(list).toBe(shareListText(rows));
+    const [intro, link] = ending!.split('\n');
+    expect(intro).toBe(compareLinkIntro);
+    expect(link!.startsWith(`${address}#list=1.`)).toBe(true);
+    const entries = rows.map(({ name, gender, note }) => ({
+      name,
+      gender: gender === 'Male' ? 'Male' : 'Female',
+      note,
+    }));
+    await expect(readSharedList(message)).resolves.toEqual({ ok: true, entries });
+
+    const many = Array.from({ length: 101 }, (_, i) => row(i + 1, `নাম ${i}`, 'Male'));
+    const long = await shareListMessage(many, address);
+    expect(long).toBe(`${shareListText(many)}\n\n${listTooLongForLinkText}`);
+  });
+
   it('is offered only while the list has rows', async () => {
     showTab();
     expect(screen.queryByRole('button', { name: 'Share list' })).toBeNull();
@@ -263,7 +424,11 @@ describe('sharing the list', () => {
       showTab();
       await answerLoad(rows);
       await userEvent.click(screen.getByRole('button', { name: 'Share list' }));
-      expect(sharing.shareOrCopy).toHaveBeenCalledWith(shareListText(rows), shareListHeading);
+      await vi.waitFor(() => expect(sharing.shareOrCopy).toHaveBeenCalled());
+      expect(sharing.shareOrCopy).toHaveBeenCalledWith(
+        await shareListMessage(rows, `${window.location.origin}/`),
+        shareListHeading,
+      );
       await act(async () => undefined);
       expect(noticesShown()).toEqual(notice ? [notice] : []);
     },
@@ -279,7 +444,7 @@ describe('over the real store', () => {
 
     expect(await screen.findByText('পছন্দের নাম: ২টি')).toBeInTheDocument();
     expect(items().map(tileLines)).toEqual([
-      ['নাবিলা', 'অর্থঃ অভিজাত', 'দাদির পছন্দ'],
+      ['নাবিলা', 'অর্থঃ অভিজাত', 'নোটঃ দাদির পছন্দ'],
       ['আরিয়ান', 'অর্থঃ সম্ভ্রান্ত'],
     ]);
 
@@ -288,5 +453,30 @@ describe('over the real store', () => {
     expect(real.noticesShown).toEqual([['success', deletedFromListText]]);
     expect(real.savedNames.has('নাবিলা')).toBe(false);
     await expect(real.favorites.getFavorites()).resolves.toMatchObject([{ name: 'আরিয়ান' }]);
+  });
+
+  it('keeps an edited note, and puts a deleted row back where it stood', async () => {
+    const real = await memoryServices();
+    for (const name of ['ক', 'খ', 'গ']) await real.favorites.createFavorite(name, 'অর্থঃ -', '', 'Male');
+    const before = await real.favorites.getFavorites();
+    renderWithServices(<FavoriteWidget />, real);
+    expect(await screen.findByText('পছন্দের নাম: ৩টি')).toBeInTheDocument();
+
+    await userEvent.click(within(items()[1]!).getByRole('button', { name: 'Edit note' }));
+    await userEvent.type(await screen.findByLabelText(noteDialogTexts.label), 'দাদুর পছন্দ');
+    await userEvent.click(screen.getByRole('button', { name: noteDialogTexts.save }));
+    // Once the dialog has gone, the list is in reach again.
+    await vi.waitFor(() => expect(tileLines(items()[1]!)).toEqual(['খ', 'অর্থঃ -', 'নোটঃ দাদুর পছন্দ']));
+
+    await userEvent.click(within(items()[1]!).getByRole('button', { name: 'Delete' }));
+    expect(await screen.findByText('পছন্দের নাম: ২টি')).toBeInTheDocument();
+    await act(async () => real.notices.current()!.action!.run());
+    expect(await screen.findByText('পছন্দের নাম: ৩টি')).toBeInTheDocument();
+    expect(items().map((item) => tileLines(item)[0])).toEqual(['গ', 'খ', 'ক']);
+    await expect(real.favorites.getFavorites()).resolves.toEqual([
+      before[0],
+      { ...before[1], note: 'দাদুর পছন্দ' },
+      before[2],
+    ]);
   });
 });

@@ -1,10 +1,19 @@
 import { useCallback, useEffect, useId, useMemo, useRef, useState, type ReactNode } from 'react';
 import { colours } from '../app_colours';
 import { useAppServices } from '../app_services';
-import type { FavoriteRow } from '../database/sql_helper';
-import { failureKind, onStorageMayBeFree, type FailureKind } from '../database/store_failure';
+import { noteLabel } from '../data/field_labels';
+import { sharedListFragment, type SharedEntry } from '../database/shared_list';
+import { noteMaxLength, type Favorites, type FavoriteRow } from '../database/sql_helper';
+import {
+  failureKind,
+  onStorageMayBeFree,
+  storeFailureNotices,
+  type FailureKind,
+} from '../database/store_failure';
 import { catalogueIndexOfVariants } from '../data/name_page';
+import type { OverlayLayer } from '../navigation/navigation';
 import { shareOrCopy } from '../platform/share';
+import { routes } from '../route_names';
 import {
   ApplicationUtils,
   deletedFromListText,
@@ -12,10 +21,12 @@ import {
   type UiContext,
 } from '../utils/application_utils';
 import { bengaliNumber } from '../utils/bengali_number';
-import { ShareIcon } from './app_icons';
+import type { NoticeQueue } from '../utils/notice_queue';
+import { CompareIcon, ShareIcon } from './app_icons';
 import { GenderFigure } from './gender_figure';
 import { Spinner } from './spinner';
-import { DeleteGlyph } from './tile_icons';
+import { TextFieldDialog } from './text_field_dialog';
+import { DeleteGlyph, EditNoteGlyph } from './tile_icons';
 import { NotFoundView } from './not_found_view';
 import { ReferenceTile } from './reference_tile';
 import { VirtualList } from './virtual_list';
@@ -36,6 +47,15 @@ const loadingLabel = 'পছন্দের তালিকা আসছে';
 export const shareListHeading = 'আমাদের পছন্দের নামের তালিকা';
 export const listCopiedText = 'তালিকাটি কপি করা হয়েছে';
 export const listNotSharedText = 'তালিকাটি শেয়ার বা কপি করা যায়নি।';
+export const compareLinkIntro = 'দুজনের তালিকা মিলিয়ে দেখতে এই লিংকটি খুলুন:';
+export const listTooLongForLinkText = 'তালিকাটি অনেক বড়, তাই এর সঙ্গে মিলিয়ে দেখার লিংক দেওয়া গেল না।';
+export const undoDeleteText = 'ফিরিয়ে আনুন';
+export const noteDialogTexts = { label: 'নোট', save: 'সংরক্ষণ করুন' } as const;
+export const compareDialogTexts = {
+  title: 'দুজনের তালিকা মিলিয়ে দেখুন',
+  label: 'শেয়ার করা তালিকার লেখা',
+  confirm: 'মিলিয়ে দেখুন',
+} as const;
 
 /**
  * The shortlist as plain text: the heading, then one line per favourite in the order given (newest
@@ -51,6 +71,48 @@ export function shareListText(rows: readonly FavoriteRow[]): string {
       .join(' — '),
   );
   return [shareListHeading, ...lines].join('\n');
+}
+
+/** A favourite as a shared list carries it; a gender word other than "Male" counts as "Female", as on the tile. */
+function sharedEntry(row: FavoriteRow): SharedEntry {
+  return { name: row.name, gender: row.gender === 'Male' ? 'Male' : 'Female', note: row.note };
+}
+
+/**
+ * The shared text: the list, then a link to the app at `appAddress` that carries it, for comparing
+ * two lists; a list too long for a link goes without one, and the text says so.
+ */
+export async function shareListMessage(rows: readonly FavoriteRow[], appAddress: string): Promise<string> {
+  const fragment = await sharedListFragment(rows.map(sharedEntry), appAddress);
+  const ending = fragment ? `${compareLinkIntro}\n${appAddress}${fragment}` : listTooLongForLinkText;
+  return `${shareListText(rows)}\n\n${ending}`;
+}
+
+/** Where this app runs from: its origin and base path. */
+function appAddress(): string {
+  return `${window.location.origin}${import.meta.env.BASE_URL}`;
+}
+
+/** A dialog kept on the screen stack while open, so that back closes it. */
+function useOverlay<Value>() {
+  const { screenStack: stack } = useAppServices();
+  const [value, setValue] = useState<Value | null>(null);
+  const layer = useRef<OverlayLayer | null>(null);
+  const open = useCallback(
+    (next: Value) => {
+      if (layer.current) return;
+      layer.current = stack.openOverlay(() => {
+        layer.current = null;
+        setValue(null);
+      });
+      setValue(next);
+    },
+    [stack],
+  );
+  const close = useCallback(() => {
+    if (layer.current) stack.closeOverlay(layer.current);
+  }, [stack]);
+  return { value, open, close, stack, layer };
 }
 
 interface FavoriteState {
@@ -100,22 +162,62 @@ export function FavoriteWidget() {
 
   const deleteFavorite = useCallback(
     async (id: number) => {
+      let gone: FavoriteRow | null;
       try {
-        await favorites.deleteFavorite(id);
+        gone = await favorites.deleteFavorite(id);
       } catch (error) {
         if (shown.current) setState((previous) => ({ ...previous, failure: failureKind(error) }));
         return;
       }
       if (!shown.current) return;
-      ApplicationUtils.showSuccessSnackbar(context, deletedFromListText);
+      // The notice outlives the tab: its undo puts the row back wherever the user is by then.
+      ApplicationUtils.showSuccessSnackbar(
+        context,
+        deletedFromListText,
+        gone
+          ? {
+              duration: 'reading',
+              action: { label: undoDeleteText, run: () => void undoDelete(favorites, notices, gone) },
+            }
+          : {},
+      );
       loadFavoriteData();
     },
-    [favorites, context, loadFavoriteData],
+    [favorites, notices, context, loadFavoriteData],
+  );
+
+  const noteDialog = useOverlay<FavoriteRow>();
+  const saveNote = useCallback(
+    async (row: FavoriteRow, note: string) => {
+      try {
+        await favorites.updateNote(row.id, note);
+      } catch (error) {
+        ApplicationUtils.showFailureSnackbar(context, storeFailureNotices[failureKind(error)]);
+        return;
+      }
+      if (!shown.current) return;
+      setState((previous) => ({
+        ...previous,
+        favoriteList: previous.favoriteList.map((item) => (item.id === row.id ? { ...item, note } : item)),
+      }));
+      noteDialog.close();
+    },
+    [favorites, context, noteDialog],
+  );
+
+  const compareDialog = useOverlay<true>();
+  const compareWithText = useCallback(
+    (text: string) => {
+      const { stack, layer } = compareDialog;
+      if (layer.current) stack.replaceOverlayWithScreen(layer.current, routes.compareLists, { list: text });
+    },
+    [compareDialog],
   );
 
   const shareList = useCallback(async () => {
     try {
-      const outcome = await shareOrCopy(shareListText(state.favoriteList), shareListHeading);
+      const message = await shareListMessage(state.favoriteList, appAddress());
+      const outcome = await shareOrCopy(message, shareListHeading);
       if (outcome === 'copied') ApplicationUtils.showSuccessSnackbar(context, listCopiedText, readingNotice);
     } catch {
       ApplicationUtils.showFailureSnackbar(context, listNotSharedText);
@@ -133,27 +235,91 @@ export function FavoriteWidget() {
   if (state.favoriteList.length === 0) {
     return <NotFoundView text={emptyListText} gap={16} />;
   }
+  const editing = noteDialog.value;
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <ListHeader count={state.favoriteList.length} onShare={() => void shareList()} />
-      <FavoriteList rows={state.favoriteList} onDelete={deleteFavorite} />
+      <ListHeader
+        count={state.favoriteList.length}
+        onCompare={() => compareDialog.open(true)}
+        onShare={() => void shareList()}
+      />
+      <FavoriteList rows={state.favoriteList} onEditNote={noteDialog.open} onDelete={deleteFavorite} />
+      {editing && (
+        <TextFieldDialog
+          key={editing.id}
+          open
+          title={editing.name}
+          label={noteDialogTexts.label}
+          initialText={editing.note}
+          maxLength={noteMaxLength}
+          confirmText={noteDialogTexts.save}
+          onConfirm={(note) => saveNote(editing, note)}
+          onCancel={noteDialog.close}
+        />
+      )}
+      {compareDialog.value && (
+        <TextFieldDialog
+          open
+          title={compareDialogTexts.title}
+          label={compareDialogTexts.label}
+          initialText=""
+          multiline
+          requireText
+          confirmText={compareDialogTexts.confirm}
+          onConfirm={compareWithText}
+          onCancel={compareDialog.close}
+        />
+      )}
     </div>
   );
 }
 
-function ListHeader({ count, onShare }: { count: number; onShare: () => void }) {
+/** Puts a deleted row back; the tab, wherever it is by then, hears of it as of a restore. */
+async function undoDelete(favorites: Favorites, notices: NoticeQueue, row: FavoriteRow): Promise<void> {
+  // The notice host is the app's: it shows the outcome on whatever screen is on top.
+  const anywhere: UiContext = { isShown: () => true, notices };
+  let id: number;
+  try {
+    id = await favorites.reinsertFavorite(row);
+  } catch (error) {
+    ApplicationUtils.showFailureSnackbar(anywhere, storeFailureNotices[failureKind(error)]);
+    return;
+  }
+  if (id <= 0) ApplicationUtils.showErrorSnackbar(anywhere);
+}
+
+function ListHeader({
+  count,
+  onCompare,
+  onShare,
+}: {
+  count: number;
+  onCompare: () => void;
+  onShare: () => void;
+}) {
   return (
     <div className="favorites-header">
       <span>পছন্দের নাম: {bengaliNumber(count)}টি</span>
-      <button
-        type="button"
-        className="tile-icon-button tile-icon-button-brand"
-        lang="en"
-        aria-label="Share list"
-        onClick={onShare}
-      >
-        <ShareIcon />
-      </button>
+      <span style={{ display: 'flex' }}>
+        <button
+          type="button"
+          className="tile-icon-button tile-icon-button-brand"
+          lang="en"
+          aria-label="Compare lists"
+          onClick={onCompare}
+        >
+          <CompareIcon />
+        </button>
+        <button
+          type="button"
+          className="tile-icon-button tile-icon-button-brand"
+          lang="en"
+          aria-label="Share list"
+          onClick={onShare}
+        >
+          <ShareIcon />
+        </button>
+      </span>
     </div>
   );
 }
@@ -187,13 +353,18 @@ function FailureView({ kind }: { kind: FailureKind }) {
   );
 }
 
+interface TileActions {
+  readonly onEditNote: (row: FavoriteRow) => void;
+  readonly onDelete: (id: number) => void;
+}
+
 /** A favourite and, when it is a catalogue name, the page it opens. */
 interface ListedFavorite {
   readonly row: FavoriteRow;
   readonly onOpen?: () => void;
 }
 
-function FavoriteList({ rows, onDelete }: { rows: readonly FavoriteRow[]; onDelete: (id: number) => void }) {
+function FavoriteList({ rows, onEditNote, onDelete }: { rows: readonly FavoriteRow[] } & TileActions) {
   const { screenStack } = useAppServices();
   const lists = useCatalogueLists();
   // New items once a catalogue list has loaded, so that the rows in view take their targets.
@@ -214,7 +385,9 @@ function FavoriteList({ rows, onDelete }: { rows: readonly FavoriteRow[]; onDele
         items={items}
         itemKey={(item) => item.row.id}
         estimateSize={78}
-        renderItem={(item) => <FavoriteTile row={item.row} onOpen={item.onOpen} onDelete={onDelete} />}
+        renderItem={(item) => (
+          <FavoriteTile row={item.row} onOpen={item.onOpen} onEditNote={onEditNote} onDelete={onDelete} />
+        )}
       />
     </div>
   );
@@ -223,31 +396,40 @@ function FavoriteList({ rows, onDelete }: { rows: readonly FavoriteRow[]; onDele
 function FavoriteTile({
   row,
   onOpen,
+  onEditNote,
   onDelete,
-}: {
-  row: FavoriteRow;
-  onOpen?: () => void;
-  onDelete: (id: number) => void;
-}) {
+}: { row: FavoriteRow; onOpen?: () => void } & TileActions) {
   const titleId = useId();
   return (
     <ReferenceTile
       leading={<GenderFigure gender={row.gender} />}
       title={row.name}
       titleId={titleId}
-      lines={row.note === '' ? [row.meaning] : [row.meaning, row.note]}
+      lines={row.note === '' ? [row.meaning] : [row.meaning, noteLabel + row.note]}
       onOpen={onOpen}
       trailing={
-        <button
-          type="button"
-          className="tile-icon-button"
-          lang="en"
-          aria-label="Delete"
-          aria-describedby={titleId}
-          onClick={() => onDelete(row.id)}
-        >
-          <DeleteGlyph />
-        </button>
+        <span style={{ display: 'flex' }}>
+          <button
+            type="button"
+            className="tile-icon-button"
+            lang="en"
+            aria-label="Edit note"
+            aria-describedby={titleId}
+            onClick={() => onEditNote(row)}
+          >
+            <EditNoteGlyph />
+          </button>
+          <button
+            type="button"
+            className="tile-icon-button"
+            lang="en"
+            aria-label="Delete"
+            aria-describedby={titleId}
+            onClick={() => onDelete(row.id)}
+          >
+            <DeleteGlyph />
+          </button>
+        </span>
       }
     />
   );

@@ -1,6 +1,6 @@
 // The icons repeated on every row of a long list, as bare SVG: no styling work per row while scrolling.
 // Their shapes are those of Material Icons (ManOutlined, WomanOutlined, FavoriteBorder, Favorite,
-// DeleteOutlined), the set the rest of the app's icons come from.
+// DeleteOutlined, EditOutlined), the set the rest of the app's icons come from.
 import type { ReactNode } from 'react';
 
 /** A bare icon; with a `label` it is an image that assistive technology names, else it is hidden from it. */
@@ -55,6 +55,14 @@ export function DeleteGlyph() {
   return (
     <TileIcon>
       <path d="M16 9v10H8V9zm-1.5-6h-5l-1 1H5v2h14V4h-3.5zM18 7H6v12c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2z" />
+    </TileIcon>
+  );
+}
+
+export function EditNoteGlyph() {
+  return (
+    <TileIcon>
+      <path d="m14.06 9.02.92.92L5.92 19H5v-.92zM17.66 3c-.25 0-.51.1-.7.29l-1.83 1.83 3.75 3.75 1.83-1.83c.39-.39.39-1.02 0-1.41l-2.34-2.34c-.2-.2-.45-.29-.71-.29m-3.6 3.19L3 17.25V21h3.75L17.81 9.94z" />
     </TileIcon>
   );
 }

@@ -179,6 +179,15 @@ export class Database {
     return this.bridge.request({ op: 'delete', path: this.path, table, ...condition });
   }
 
+  /** Resolves to how many rows were changed. */
+  update(
+    table: string,
+    values: Readonly<Record<string, SqlValue>>,
+    condition: Condition = {},
+  ): Promise<number> {
+    return this.bridge.request({ op: 'update', path: this.path, table, values, ...condition });
+  }
+
   async execute(sql: string, args?: readonly SqlValue[]): Promise<void> {
     await this.bridge.request({ op: 'execute', path: this.path, sql, ...(args ? { args } : {}) });
   }

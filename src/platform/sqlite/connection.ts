@@ -84,6 +84,18 @@ export class SqlConnection {
     return this.db.changes();
   }
 
+  /** Sets the given columns of the rows the condition picks; returns how many rows changed. */
+  update(table: string, values: Readonly<Record<string, SqlValue>>, condition: Condition = {}): number {
+    const columns = Object.keys(values).map(sqlName);
+    if (columns.length === 0) throw new Error('An update sets at least one column');
+    const where = whereClause(condition);
+    this.db.exec({
+      sql: `UPDATE ${sqlName(table)} SET ${columns.map((column) => `${column} = ?`).join(', ')}${where.text}`,
+      bind: [...(Object.values(values) as SqlValue[]), ...where.args],
+    });
+    return this.db.changes();
+  }
+
   execute(sql: string, args: readonly SqlValue[] = []): void {
     this.db.exec({ sql, bind: args.length ? [...args] : undefined });
   }

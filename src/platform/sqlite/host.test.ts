@@ -122,15 +122,32 @@ describe('statements', () => {
     return context;
   }
 
-  it('binds every value, so texts that look like SQL are stored as they are', async () => {
+  it('binds every value of an insert, query, update and delete, so texts that look like SQL are stored as they are', async () => {
     const { ok } = await openTable();
     const tricky = "a'); drop table t; --";
     await expect(ok({ op: 'insert', path, table: 't', values: { name: tricky, n: null } })).resolves.toBe(1);
     await expect(
       ok({ op: 'query', path, table: 't', columns: ['name'], where: 'name = ?', whereArgs: [tricky] }),
     ).resolves.toEqual([{ name: tricky }]);
+    const trickier = "b' where 1; --";
     await expect(
-      ok({ op: 'delete', path, table: 't', where: 'name = ?', whereArgs: [tricky] }),
+      ok({
+        op: 'update',
+        path,
+        table: 't',
+        values: { name: trickier },
+        where: 'name = ?',
+        whereArgs: [tricky],
+      }),
+    ).resolves.toBe(1);
+    await expect(
+      ok({ op: 'update', path, table: 't', values: { n: 2 }, where: 'name = ?', whereArgs: [tricky] }),
+    ).resolves.toBe(0);
+    await expect(ok({ op: 'rawQuery', path, sql: 'select name, n from t' })).resolves.toEqual([
+      { name: trickier, n: null },
+    ]);
+    await expect(
+      ok({ op: 'delete', path, table: 't', where: 'name = ?', whereArgs: [trickier] }),
     ).resolves.toBe(1);
   });
 

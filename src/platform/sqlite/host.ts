@@ -132,6 +132,7 @@ export class DatabaseHost {
       ),
     rawQuery: (request) => this.connection(request.path).rawQuery(request.sql, request.args),
     delete: (request) => this.connection(request.path).delete(request.table, request),
+    update: (request) => this.connection(request.path).update(request.table, request.values, request),
     execute: (request) => {
       this.connection(request.path).execute(request.sql, request.args);
       return null;

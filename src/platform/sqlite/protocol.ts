@@ -46,6 +46,13 @@ export type DatabaseRequest =
       readonly args?: readonly SqlValue[];
     }
   | ({ readonly op: 'delete'; readonly path: string; readonly table: string } & Condition)
+  | ({
+      readonly op: 'update';
+      readonly path: string;
+      readonly table: string;
+      /** The new values of these columns, each bound. */
+      readonly values: Readonly<Record<string, SqlValue>>;
+    } & Condition)
   | {
       readonly op: 'execute';
       readonly path: string;
@@ -118,6 +125,8 @@ export interface Replies {
   readonly rawQuery: SqlRow[];
   /** How many rows went. */
   readonly delete: number;
+  /** How many rows were changed. */
+  readonly update: number;
   readonly execute: null;
   /** The whole database file, as one consistent image. */
   readonly export: Uint8Array;
