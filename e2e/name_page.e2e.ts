@@ -13,7 +13,7 @@ import {
   otherSpellingsHeading,
   spellingHeading,
 } from '../src/screens/name_page_screen';
-import { brokenLinkText } from '../src/start_link';
+import { brokenLinkText } from '../src/name_page_link';
 import { addedToListText } from '../src/utils/application_utils';
 import { letterTitleSuffix } from '../src/widgets/letter_index_view';
 import {

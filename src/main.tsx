@@ -14,7 +14,7 @@ import { LoadFailureView } from './widgets/load_failure_view';
 import { NoticeHost } from './widgets/notice_host';
 import { ScreenLoadingView } from './widgets/screen_loading_view';
 import { nextIdle, whenSettled } from './navigation/when_settled';
-import { takeStartLink } from './platform/app_link';
+import { screenLinkOf } from './platform/app_link';
 import { whenNoLoadPending } from './navigation/retryable_load';
 import { offerUpdate } from './utils/app_update';
 import './app.css';
@@ -24,17 +24,19 @@ window.addEventListener('error', (event) => debugPrint(`Uncaught: ${event.messag
 window.addEventListener('unhandledrejection', (event) => debugPrint(`Uncaught: ${String(event.reason)}`));
 
 const knownRoutes = new Set(routeTable.map((entry) => normaliseRouteName(entry.route.path)));
-const startLink = takeStartLink();
+// A link into the app (a shared list, a shared name's page) is the start address's fragment, read once
+// and taken off the address so that a reload opens home.
+const startFragment = takeAddressFragment();
 const screenStack = new ScreenStack(browserHistoryPort(), routes.splash, (route) => knownRoutes.has(route));
 // The one composition root: every screen and widget reaches these through AppServicesProvider.
 const services = createAppServices(screenStack);
-// A link to a screen (a shared name's page) opens it above home after the splash; its code loads only then.
-if (startLink) void import('./start_link').then((m) => m.openStartLink(services, startLink));
+// A shared name's page opens above home after the splash; its code loads only then.
+const namePageLink = screenLinkOf(startFragment);
+if (namePageLink) void import('./name_page_link').then((m) => m.openNamePageLink(services, namePageLink));
 
 // A shared list's link shows the comparison above home after the splash; its code and data load meanwhile.
-const startScreen = startScreenFor(window.location.hash);
+const startScreen = startScreenFor(startFragment);
 if (startScreen) {
-  takeAddressFragment();
   screenStack.openAtStart(startScreen.route, startScreen.params);
   const path = normaliseRouteName(startScreen.route.path);
   void routeTable.find((entry) => normaliseRouteName(entry.route.path) === path)?.warm?.();

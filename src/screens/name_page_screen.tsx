@@ -8,7 +8,7 @@ import { useScreenUiContext } from '../app_services';
 import { useRouteParams, useScreenStack } from '../navigation/navigation_view';
 import { shareOrCopy } from '../platform/share';
 import { routes } from '../route_names';
-import { namePageLink } from '../start_link';
+import { namePageLink } from '../name_page_link';
 import { ApplicationUtils } from '../utils/application_utils';
 import { AddFavoriteButton } from '../widgets/add_favorite_button';
 import { ShareIcon, ListenIcon } from '../widgets/app_icons';

@@ -1,4 +1,4 @@
-// The screens a link may open the app at (the shared name's page), and the links themselves.
+// A shared name's link: the page of one catalogue name, opened above home when the app starts with it.
 import type { GenderWord } from './data/gender';
 import { parseGender, parseRecordIndex } from './data/name_queries';
 import { appLink } from './platform/app_link';
@@ -17,7 +17,7 @@ export function namePageLink(gender: GenderWord, index: number): string {
  * Opens the screen a start link names above home once the splash hands over. A link this app did
  * not make, or to a name the catalogue no longer has, opens home with an error notice.
  */
-export async function openStartLink(
+export async function openNamePageLink(
   { screenStack, notices }: AppServices,
   link: { path: string; params: Readonly<Record<string, string>> },
 ): Promise<void> {
