@@ -126,8 +126,12 @@ interface FavoriteState {
  * text opens its page.
  */
 export function FavoriteWidget() {
-  const [state, setState] = useState<FavoriteState>({ favoriteList: [], isLoading: true, failure: null });
   const { favorites, savedNames, notices } = useAppServices();
+  // The rows last read, while nothing was written since, show at once; the read below checks them.
+  const [state, setState] = useState<FavoriteState>(() => {
+    const last = favorites.lastFavorites();
+    return { favoriteList: last ?? [], isLoading: last === null, failure: null };
+  });
   const shown = useRef(false);
   const context = useMemo<UiContext>(() => ({ isShown: () => shown.current, notices }), [notices]);
 
