@@ -12,6 +12,7 @@ import {
 } from '../database/store_failure';
 import { catalogueIndexOfVariants } from '../data/name_page';
 import type { OverlayLayer } from '../navigation/navigation';
+import { whenSettled } from '../navigation/when_settled';
 import { shareOrCopy } from '../platform/share';
 import { routes } from '../route_names';
 import {
@@ -147,11 +148,16 @@ export function FavoriteWidget() {
     );
   }, [favorites]);
 
+  // Rows already shown are read again once they are painted, so that the read does not hold up that frame.
+  const shownAtOnce = useRef(!state.isLoading);
   useEffect(() => {
     shown.current = true;
-    loadFavoriteData();
+    let stop = () => {};
+    if (shownAtOnce.current) stop = whenSettled(loadFavoriteData);
+    else loadFavoriteData();
     return () => {
       shown.current = false;
+      stop();
     };
   }, [loadFavoriteData]);
 
