@@ -55,18 +55,19 @@ await page.getByRole('dialog').getByRole('button', { name: 'সংরক্ষ�
 await page.getByRole('dialog').waitFor({ state: 'detached' });
 
 // The other parent's phone opens this list's link: the comparison of the two lists.
+/** @typedef {Window & { sharedText?: string }} SharingWindow */
 await page.evaluate(() => {
   Object.defineProperty(navigator, 'share', {
     configurable: true,
-    value: (data) => {
-      window.__shared = data.text;
+    value: (/** @type {ShareData} */ data) => {
+      /** @type {SharingWindow} */ (window).sharedText = data.text;
       return Promise.resolve();
     },
   });
 });
 await top().getByRole('button', { name: 'Share list' }).click();
-const sharedText = await page.waitForFunction(() => window.__shared).then((text) => text.jsonValue());
-const link = sharedText.match(/https?:\/\/\S+#list=\S+/)[0];
+const shared = await page.waitForFunction(() => /** @type {SharingWindow} */ (window).sharedText);
+const link = String(await shared.jsonValue()).match(/https?:\/\/\S+#list=\S+/)?.[0] ?? '';
 const partner = await (await browser.newContext(phone)).newPage();
 await partner.goto(url);
 await partner.getByRole('button', { name: 'ছেলেদের নামসমূহ ও অর্থ' }).click();
