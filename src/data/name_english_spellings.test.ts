@@ -134,7 +134,7 @@ const accepted: readonly (readonly [string, readonly string[]])[] = [
   ['আয়েশা সিদ্দিকা', ['Ayesha Siddika', 'Ayesha Siddiqa', 'Aisha Siddiqa']],
   ['আয়েশা সুলতানা', ['Ayesha Sultana', 'Aisha Sultana']],
   ['নুসরাত জাহান', ['Nusrat Jahan']],
-  ['কামরুন্নাহার', ['Kamrunnahar', 'Kamrun Nahar']],
+  ['কামরুন্নাহার', ['Kamrun Nahar', 'Kamrunnahar']],
   ['কামরুন্নেসা', ['Kamrunnesa', 'Kamrunnessa', 'Kamrun Nesa']],
   ['ফাতেমা-তুজ-জোহরা', ['Fatema Tuz Zohra', 'Fatematuz Zohra', 'Fatema Tuj Johra']],
   ['নূর-ই-জান্নাত', ['Nur E Jannat', 'Noor E Jannat', 'Nure Jannat']],

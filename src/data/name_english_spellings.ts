@@ -1133,7 +1133,7 @@ export const femaleNameSpellings: readonly string[] = [
   'Aidah', // আইদাহ
   'Aidah', // আইদাহ
   'Ainun', // আইনুন
-  'Ainunnahar', // আইনুন্নাহার
+  'Ainun Nahar', // আইনুন্নাহার
   'Ivy', // আইভি
   'Airin', // আইরিন
   'Airin', // আইরিন
@@ -1201,7 +1201,7 @@ export const femaleNameSpellings: readonly string[] = [
   'Asia Khatun', // আছিয়া খাতুন
   'Atika Sultana', // আতিকা সুলতানা
   'Azima Yasmin', // আজিমা ইয়াসমিন
-  'Azizunnahar', // আজিজুন্নাহার
+  'Azizun Nahar', // আজিজুন্নাহার
   'Azizunnesa', // আজিজুন্নেছা
   'Azima Khatun', // আজিমা খাতুন
   'Azima', // আজিমা
@@ -1780,8 +1780,8 @@ export const femaleNameSpellings: readonly string[] = [
   'Kanita', // কানিতা
   'Kafia', // কাফিয়া
   'Kabira', // কাবিরা
-  'Kamrunnahar', // কামরুন্নাহার
-  'Kamrunnahar', // কামরুন্নাহার
+  'Kamrun Nahar', // কামরুন্নাহার
+  'Kamrun Nahar', // কামরুন্নাহার
   'Kamrunnesa', // কামরুন্নেসা
   'Kamila', // কামিলা
   'Kamela', // কামেলা
@@ -2162,7 +2162,7 @@ export const femaleNameSpellings: readonly string[] = [
   'Nuri', // নুরী
   'Nurun Nahar', // নুরুন নাহার
   'Nurun Nesa', // নুরুন নেসা
-  'Nurunnahar', // নুরুন্নাহার
+  'Nurun Nahar', // নুরুন্নাহার
   'Nurunnesa', // নুরুন্নেসা
   'Nahid', // নাহিদ
   'Nusrat', // নুসরাত
@@ -2588,7 +2588,7 @@ export const femaleNameSpellings: readonly string[] = [
   'Laila Akter', // লাইলা আক্তার
   'Layan', // লায়ান
   'Lucky Akter', // লাকি আক্তার
-  'Lailunnahar', // লাইলুন্নাহার
+  'Lailun Nahar', // লাইলুন্নাহার
   'Laika', // লাইকা
   'Laboni', // লাবণী
   'Labonno', // লাবণ্য
@@ -2618,7 +2618,7 @@ export const femaleNameSpellings: readonly string[] = [
   'Laila Yasmin', // লায়লা ইয়াসমিন
   'Lina Parvin', // লীনা পারভীন
   'Laili', // লায়লী
-  'Lailunnahar', // লায়লুন্নাহার
+  'Lailun Nahar', // লায়লুন্নাহার
   'Layeka', // লায়েকা
   'Layal', // লায়াল
   'Lipi', // লিপি
@@ -2628,12 +2628,12 @@ export const femaleNameSpellings: readonly string[] = [
   'Lutfa', // লুৎফা
   'Lutfa Begum', // লুৎফা বেগম
   'Lubana', // লুবানা
-  'Lutfunnahar Begum', // লুৎফুন্নাহার বেগম
+  'Lutfun Nahar Begum', // লুৎফুন্নাহার বেগম
   'Lutfunnesa Begum', // লুৎফুন্নেসা বেগম
   'Lutfunnesa', // লুৎফুন্নেসা
   'Lika', // লিকা
   'Lalarukh', // লালারুখ
-  'Lutfunnahar', // লুৎফুন্নাহার
+  'Lutfun Nahar', // লুৎফুন্নাহার
   'Lata', // লতা
   'Lutfia', // লুতফিয়া
   'Lutfia', // লুৎফিয়া
