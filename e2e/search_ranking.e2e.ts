@@ -5,21 +5,13 @@ import type { Page } from 'playwright-core';
 import { femaleNameList } from '../src/data/female_name_list_data';
 import { meaningSearchHint, searchHint } from '../src/screens/search_screen';
 import { searchFieldLabels } from '../src/screens/search_state';
-import { accessibilityProblems, phonePages, topScreen } from './support';
+import { accessibilityProblems, openSearchOn, phonePages, shownNames, topScreen } from './support';
 
 const phones = phonePages();
 
 async function openSearch(gender: 'Male' | 'Female') {
   const { page } = await phones.home();
-  await page.getByRole('button', { name: 'Search' }).click();
-  await topScreen(page).getByRole('heading', { name: 'পছন্দের নাম খুঁজুন' }).waitFor();
-  if (gender === 'Female') await topScreen(page).getByRole('button', { name: 'Female' }).click();
-  return { page, field: topScreen(page).getByRole('textbox') };
-}
-
-/** The titles of the result tiles in view, in order. */
-function shownNames(page: Page): Promise<string[]> {
-  return topScreen(page).locator('[role="listitem"] .reference-tile-title').allTextContents();
+  return { page, field: await openSearchOn(page, gender) };
 }
 
 /** The number of results the list announces, or 0 while the not-found view shows. */

@@ -1,10 +1,9 @@
 // What a parent types into search: either encoding of a look-alike letter, or the name in Latin letters.
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { femaleNameList } from '../src/data/female_name_list_data';
 import { searchHint } from '../src/screens/search_screen';
 import { addedToListText as added, alreadyInListText as already } from '../src/utils/application_utils';
-import { listLength, phonePages, topScreen, waitForNotices } from './support';
+import { listLength, openSearchOn, phonePages, shownNames, topScreen, waitForNotices } from './support';
 
 const YA_ONE = '\u09DF';
 const YA_TWO = '\u09AF\u09BC';
@@ -13,15 +12,7 @@ const phones = phonePages();
 
 async function openSearch(gender: 'Male' | 'Female') {
   const { page } = await phones.home();
-  await page.getByRole('button', { name: 'Search' }).click();
-  await topScreen(page).getByRole('heading', { name: 'পছন্দের নাম খুঁজুন' }).waitFor();
-  if (gender === 'Female') await topScreen(page).getByRole('button', { name: 'Female' }).click();
-  return { page, field: topScreen(page).getByRole('textbox') };
-}
-
-/** The titles of the result tiles in view, in order. */
-function shownNames(page: Page): Promise<string[]> {
-  return topScreen(page).locator('[role="listitem"] .reference-tile-title').allTextContents();
+  return { page, field: await openSearchOn(page, gender) };
 }
 
 describe('search field', () => {

@@ -368,3 +368,16 @@ export async function fakeShareSheet(
 /** What the fake share sheet was handed, in order. */
 export const sharedData = (page: Page) =>
   page.evaluate(() => (window as unknown as { __shares: unknown[] }).__shares);
+
+/** Opens search from home with `gender` chosen; returns its text field. */
+export async function openSearchOn(page: Page, gender: 'Male' | 'Female'): Promise<Locator> {
+  await page.getByRole('button', { name: 'Search' }).click();
+  await topScreen(page).getByRole('heading', { name: 'পছন্দের নাম খুঁজুন' }).waitFor();
+  if (gender === 'Female') await topScreen(page).getByRole('button', { name: 'Female' }).click();
+  return topScreen(page).getByRole('textbox');
+}
+
+/** The titles of the result tiles in view, in order. */
+export function shownNames(page: Page): Promise<string[]> {
+  return topScreen(page).locator('[role="listitem"] .reference-tile-title').allTextContents();
+}

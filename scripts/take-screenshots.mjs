@@ -39,10 +39,48 @@ await page.getByRole('button', { name: 'Search' }).click();
 await top().getByRole('textbox').fill('নূর');
 await page.waitForTimeout(500);
 await shot('search');
+await top().getByRole('button', { name: 'অর্থ', exact: true }).click();
+await top().getByRole('textbox').fill('আলো');
+await page.waitForTimeout(500);
+await shot('search-meaning');
 await top().getByRole('button', { name: 'Back' }).click();
 await page.getByRole('button', { name: 'Favorite' }).click();
 await page.waitForTimeout(800);
 await shot('favourites');
+await top().getByRole('button', { name: 'Edit note' }).first().click();
+await page.getByRole('dialog').getByRole('textbox').fill('দাদির পছন্দ');
+await page.waitForTimeout(400);
+await shot('note-dialog');
+await page.getByRole('dialog').getByRole('button', { name: 'সংরক্ষণ করুন' }).click();
+await page.getByRole('dialog').waitFor({ state: 'detached' });
+
+// The other parent's phone opens this list's link: the comparison of the two lists.
+/** @typedef {Window & { sharedText?: string }} SharingWindow */
+await page.evaluate(() => {
+  Object.defineProperty(navigator, 'share', {
+    configurable: true,
+    value: (/** @type {ShareData} */ data) => {
+      /** @type {SharingWindow} */ (window).sharedText = data.text;
+      return Promise.resolve();
+    },
+  });
+});
+await top().getByRole('button', { name: 'Share list' }).click();
+const shared = await page.waitForFunction(() => /** @type {SharingWindow} */ (window).sharedText);
+const link = String(await shared.jsonValue()).match(/https?:\/\/\S+#list=\S+/)?.[0] ?? '';
+const partner = await (await browser.newContext(phone)).newPage();
+await partner.goto(url);
+await partner.getByRole('button', { name: 'ছেলেদের নামসমূহ ও অর্থ' }).click();
+const partnerTop = () => partner.locator('.screen:not([inert])').last();
+await partnerTop().getByRole('listitem').nth(1).getByRole('button').click();
+await partnerTop().getByRole('button', { name: 'Add to favourites' }).first().click();
+await partner.waitForTimeout(1500);
+await partner.goto('about:blank');
+await partner.goto(link);
+await partner.getByRole('heading', { name: 'দুজনের পছন্দ' }).waitFor();
+await partner.waitForTimeout(1200);
+await partner.screenshot({ path: 'docs/compare-lists.png' });
+await partner.context().close();
 
 // The home menu's rows in their order: 0 names of Allah, 2 tahnik and aqiqah, 5 good names.
 const menuRow = (i) => page.locator('.menu-row').nth(i);
@@ -109,7 +147,10 @@ await top().getByRole('listitem').nth(3).waitFor();
 await top()
   .locator('.list-scroller')
   .evaluate((list) => list.scrollTo({ top: 78 * 60 }));
-await top().getByRole('button', { name: 'আজিজা', exact: true }).first().click();
+await top()
+  .getByRole('button', { name: /^আজিজা\s*অর্থ/ })
+  .first()
+  .click();
 await top().locator('.name-page-spelling').waitFor();
 await page.waitForTimeout(600);
 await shot('name-page');

@@ -1,6 +1,6 @@
 // The links the app can be started with: the start address's fragment names a screen to show above
 // home once the splash hands over. Each kind of link is one entry here.
-import { isSharedListFragment } from './database/shared_list';
+import { isSharedListFragment } from './database/shared_list_fragment';
 import type { RouteParams, StackRoute } from './navigation/navigation';
 import { routes } from './route_names';
 

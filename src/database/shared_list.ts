@@ -3,6 +3,7 @@
 // is refused rather than misread. The fragment stays on the phone: browsers never send it to a server.
 import { canonicalText } from '../data/canonical_text';
 import type { GenderWord } from '../data/gender';
+import { sharedListFragmentKey as fragmentKey } from './shared_list_fragment';
 
 /** One name of a shared list. */
 export interface SharedEntry {
@@ -29,7 +30,6 @@ export const sharedListLimits = {
 
 // The fragment: "#list=", the format's version, ".", the payload. A fragment of another version or
 // shape is not read as a list.
-const fragmentKey = '#list=';
 const version = '1';
 const fragmentPattern = /#list=([^.\s]*)\.([A-Za-z0-9_-]*)/;
 // Bounds on what is decoded at all, well above anything the limits let through.
@@ -77,11 +77,6 @@ export async function sharedListFragment(
   bytes.set(packed, 4);
   const fragment = `${fragmentKey}${version}.${base64url(bytes)}`;
   return address.length + fragment.length <= sharedListLimits.linkLength ? fragment : null;
-}
-
-/** Whether a start address's fragment is a shared list (of any version): it opens the comparison. */
-export function isSharedListFragment(fragment: string): boolean {
-  return fragment.startsWith(fragmentKey);
 }
 
 /**
