@@ -29,6 +29,7 @@ let sqlite3: Sqlite3Static;
 let disk: MemoryDisk;
 
 let savedNames: import('./saved_names').SavedNames;
+type FavoritesStore = import('./sql_helper').FavoritesStore;
 
 // A new process: the database layer's connection and a store built as start-up builds it.
 async function freshStore() {
@@ -387,6 +388,46 @@ describe('when the database cannot be opened', () => {
     };
     await expect(SQLHelper.getFavorites()).rejects.toMatchObject({ kind: 'failed' });
     expect(left).toEqual({ version: 0, rows: [[1, 'x']] });
+  });
+});
+
+describe('the last read', () => {
+  const fixedRow = { id: 50, name: '', meaning, note: '', gender: 'Male', createdAt: '2024-03-01 08:30:00' };
+  async function storeOfTwo() {
+    await freshStore();
+    const { FavoritesStore } = await import('./sql_helper');
+    const store = new FavoritesStore(savedNames);
+    await store.createFavorite('ক', meaning, '', 'Male');
+    await store.createFavorite('খ', meaning, '', 'Female');
+    return store;
+  }
+
+  it('is the rows of the latest read, the same list while a read again finds them unchanged', async () => {
+    const store = await storeOfTwo();
+    expect(store.lastFavorites()).toBeNull();
+    const first = await store.getFavorites();
+    expect(store.lastFavorites()).toBe(first);
+    expect(await store.getFavorites()).toBe(first);
+    expect(first.map((row) => row.name)).toEqual(['খ', 'ক']);
+  });
+
+  it.each([
+    ['an add', (store: FavoritesStore) => store.createFavorite('গ', meaning, '', 'Male')],
+    ['a delete', (store: FavoritesStore) => store.deleteFavorite(1)],
+    ['a note', (store: FavoritesStore) => store.updateNote(1, 'দাদুর পছন্দ')],
+    ['a failed note', (store: FavoritesStore) => store.updateNote(99, 'x').catch(() => undefined)],
+    ['an undo', (store: FavoritesStore) => store.reinsertFavorite({ ...fixedRow, name: 'ঘ' })],
+  ])('is dropped by %s, and a read overlapping it is not kept', async (_what, write) => {
+    const store = await storeOfTwo();
+    const before = await store.getFavorites();
+    const overlapping = store.getFavorites();
+    const written = write(store);
+    expect(store.lastFavorites()).toBeNull();
+    await Promise.all([overlapping, written]);
+    expect(store.lastFavorites()).toBeNull();
+    const after = await store.getFavorites();
+    expect(store.lastFavorites()).toBe(after);
+    expect(after).not.toBe(before);
   });
 });
 

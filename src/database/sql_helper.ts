@@ -94,6 +94,29 @@ export class FavoritesStore {
     private readonly open: (path: string, options: OpenOptions) => Promise<Database> = openDatabase,
   ) {}
 
+  /** The rows of the last read, kept while nothing has been written since, with the count of writes then. */
+  private lastRead: { rows: readonly FavoriteRow[]; writes: number } | null = null;
+  private writes = 0;
+
+  /**
+   * The rows as the last read found them, while this store has written nothing since (it holds the
+   * database alone, so nothing else has either); null otherwise. Lets a view show them at once and
+   * read them again behind.
+   */
+  lastFavorites(): readonly FavoriteRow[] | null {
+    return this.lastRead?.writes === this.writes ? this.lastRead.rows : null;
+  }
+
+  /** Runs a write; a read that overlaps it is not kept as the last read, whichever ends first. */
+  private async writing<Result>(write: () => Promise<Result>): Promise<Result> {
+    this.writes++;
+    try {
+      return await write();
+    } finally {
+      this.writes++;
+    }
+  }
+
   db(): Promise<Database> {
     return this.open(databaseName, {
       version: databaseVersion,
@@ -109,49 +132,59 @@ export class FavoritesStore {
    * Resolves to -1 when the name is already stored (under either gender, in either encoding of a
    * look-alike letter), else to the new row's id. The name is stored exactly as given.
    */
-  async createFavorite(name: string, meaning: string, note: string, gender: string): Promise<number> {
-    const database = await this.db();
-    // The look-up and the insert run as one step in the worker, so two overlapping adds of one
-    // name store it once and the later one is told it is already there.
-    const id = await database.insertUnlessFound(
-      table,
-      { name, meaning, note, gender },
-      { where: 'canonical(name) = canonical(?)', whereArgs: [name] },
-      { conflictAlgorithm: 'replace' },
-    );
-    if (id === null) {
-      this.savedNames.found(name);
-      return -1;
-    }
-    this.savedNames.added(name);
-    askToKeepStorage();
-    return id;
+  createFavorite(name: string, meaning: string, note: string, gender: string): Promise<number> {
+    return this.writing(async () => {
+      const database = await this.db();
+      // The look-up and the insert run as one step in the worker, so two overlapping adds of one
+      // name store it once and the later one is told it is already there.
+      const id = await database.insertUnlessFound(
+        table,
+        { name, meaning, note, gender },
+        { where: 'canonical(name) = canonical(?)', whereArgs: [name] },
+        { conflictAlgorithm: 'replace' },
+      );
+      if (id === null) {
+        this.savedNames.found(name);
+        return -1;
+      }
+      this.savedNames.added(name);
+      askToKeepStorage();
+      return id;
+    });
   }
 
   /** All rows, newest first. */
-  async getFavorites(): Promise<FavoriteRow[]> {
+  async getFavorites(): Promise<readonly FavoriteRow[]> {
+    const writes = this.writes;
     const database = await this.db();
     const rows = (await database.rawQuery('select * from favorites order by id desc')).map(favoriteRow);
     this.savedNames.replace(rows.map((row) => row.name));
-    return rows;
+    if (writes !== this.writes || writes % 2 === 1) return rows;
+    // The same rows as last time come back as the same list, so that a view showing it need not redraw.
+    const last = this.lastFavorites();
+    const kept = last && sameRows(last, rows) ? last : rows;
+    this.lastRead = { rows: kept, writes };
+    return kept;
   }
 
   /**
    * Resolves to the row as it was, for an undo; to null when no row had the id or the delete failed
    * (which is logged, not thrown).
    */
-  async deleteFavorite(id: number): Promise<FavoriteRow | null> {
-    const database = await this.db();
-    try {
-      const gone = (await database.rawQuery('DELETE FROM favorites WHERE id = ? RETURNING *', [id])).map(
-        favoriteRow,
-      );
-      for (const row of gone) this.savedNames.deleted(row.name);
-      return gone[0] ?? null;
-    } catch (error) {
-      debugPrint(`Something went wrong when deleting an item: ${String(error)}`);
-      return null;
-    }
+  deleteFavorite(id: number): Promise<FavoriteRow | null> {
+    return this.writing(async () => {
+      const database = await this.db();
+      try {
+        const gone = (await database.rawQuery('DELETE FROM favorites WHERE id = ? RETURNING *', [id])).map(
+          favoriteRow,
+        );
+        for (const row of gone) this.savedNames.deleted(row.name);
+        return gone[0] ?? null;
+      } catch (error) {
+        debugPrint(`Something went wrong when deleting an item: ${String(error)}`);
+        return null;
+      }
+    });
   }
 
   /**
@@ -159,37 +192,41 @@ export class FavoritesStore {
    * its id, so that it stands where it stood. Resolves to -1, writing nothing, when the name has been
    * stored again meanwhile; else to the row's id.
    */
-  async reinsertFavorite(row: FavoriteRow): Promise<number> {
-    const database = await this.db();
-    // One statement, so that the id and name checks and the insert cannot be split by another write.
-    const written = await database.rawQuery(
-      'INSERT INTO favorites (id, name, meaning, note, gender, createdAt) ' +
-        'SELECT CASE WHEN EXISTS (SELECT 1 FROM favorites WHERE id = ?) THEN NULL ELSE ? END, ?, ?, ?, ?, ? ' +
-        'WHERE NOT EXISTS (SELECT 1 FROM favorites WHERE canonical(name) = canonical(?)) RETURNING id',
-      [row.id, row.id, row.name, row.meaning, row.note, row.gender, row.createdAt, row.name],
-    );
-    const id = written[0]?.id;
-    if (typeof id !== 'number') {
-      this.savedNames.found(row.name);
-      return -1;
-    }
-    this.savedNames.added(row.name);
-    // The views that list the rows read them again, as after a restore.
-    this.savedNames.restored();
-    return id;
+  reinsertFavorite(row: FavoriteRow): Promise<number> {
+    return this.writing(async () => {
+      const database = await this.db();
+      // One statement, so that the id and name checks and the insert cannot be split by another write.
+      const written = await database.rawQuery(
+        'INSERT INTO favorites (id, name, meaning, note, gender, createdAt) ' +
+          'SELECT CASE WHEN EXISTS (SELECT 1 FROM favorites WHERE id = ?) THEN NULL ELSE ? END, ?, ?, ?, ?, ? ' +
+          'WHERE NOT EXISTS (SELECT 1 FROM favorites WHERE canonical(name) = canonical(?)) RETURNING id',
+        [row.id, row.id, row.name, row.meaning, row.note, row.gender, row.createdAt, row.name],
+      );
+      const id = written[0]?.id;
+      if (typeof id !== 'number') {
+        this.savedNames.found(row.name);
+        return -1;
+      }
+      this.savedNames.added(row.name);
+      // The views that list the rows read them again, as after a restore.
+      this.savedNames.restored();
+      return id;
+    });
   }
 
   /**
    * Sets the note of the row with this id. Rejects, changing nothing, when the note is longer than
    * `noteMaxLength` or no row has the id (it was deleted meanwhile).
    */
-  async updateNote(id: number, note: string): Promise<void> {
-    if (note.length > noteMaxLength) {
-      throw new DatabaseError('failed', `A note of more than ${noteMaxLength} characters`);
-    }
-    const database = await this.db();
-    const changed = await database.update(table, { note }, { where: 'id = ?', whereArgs: [id] });
-    if (changed === 0) throw new DatabaseError('failed', `No favourite has the id ${id}`);
+  updateNote(id: number, note: string): Promise<void> {
+    return this.writing(async () => {
+      if (note.length > noteMaxLength) {
+        throw new DatabaseError('failed', `A note of more than ${noteMaxLength} characters`);
+      }
+      const database = await this.db();
+      const changed = await database.update(table, { note }, { where: 'id = ?', whereArgs: [id] });
+      if (changed === 0) throw new DatabaseError('failed', `No favourite has the id ${id}`);
+    });
   }
 
   /** Reads the stored names (one query) into `savedNames`, which the name tiles mark by. */
@@ -210,17 +247,36 @@ export class FavoritesStore {
    * transaction; a file that is too large, not a database, damaged, of another shape, or holding an
    * empty name is refused and nothing changes. Rows already stored are never touched.
    */
-  async restoreFavorites(file: Blob): Promise<MergeOutcome> {
-    const database = await this.db();
-    const outcome = await database.mergeFile(file, restoreRules);
-    if (outcome.outcome === 'merged' && outcome.added > 0) {
-      askToKeepStorage();
-      // The rows are in; should this read fail, the next screen's read marks them.
-      await this.readSavedNames().catch(() => undefined);
-      this.savedNames.restored();
-    }
-    return outcome;
+  restoreFavorites(file: Blob): Promise<MergeOutcome> {
+    return this.writing(async () => {
+      const database = await this.db();
+      const outcome = await database.mergeFile(file, restoreRules);
+      if (outcome.outcome === 'merged' && outcome.added > 0) {
+        askToKeepStorage();
+        // The rows are in; should this read fail, the next screen's read marks them.
+        await this.readSavedNames().catch(() => undefined);
+        this.savedNames.restored();
+      }
+      return outcome;
+    });
   }
+}
+
+function sameRows(a: readonly FavoriteRow[], b: readonly FavoriteRow[]): boolean {
+  return (
+    a.length === b.length &&
+    a.every((row, i) => {
+      const other = b[i]!;
+      return (
+        row.id === other.id &&
+        row.name === other.name &&
+        row.meaning === other.meaning &&
+        row.note === other.note &&
+        row.gender === other.gender &&
+        row.createdAt === other.createdAt
+      );
+    })
+  );
 }
 
 /** What screens and widgets ask of the favourites store. */
@@ -228,6 +284,7 @@ export type Favorites = Pick<
   FavoritesStore,
   | 'createFavorite'
   | 'getFavorites'
+  | 'lastFavorites'
   | 'deleteFavorite'
   | 'reinsertFavorite'
   | 'updateNote'
@@ -275,7 +332,7 @@ export class SQLHelper {
     return SQLHelper.instance().createFavorite(name, meaning, note, gender);
   }
 
-  static getFavorites(): Promise<FavoriteRow[]> {
+  static getFavorites(): Promise<readonly FavoriteRow[]> {
     return SQLHelper.instance().getFavorites();
   }
 

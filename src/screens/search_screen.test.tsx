@@ -74,6 +74,7 @@ describe('the search screen over the app services', () => {
         createFavorite: refuse,
         readSavedNames: refuse,
         getFavorites: refuse,
+        lastFavorites: () => null,
         deleteFavorite: refuse,
         reinsertFavorite: refuse,
         updateNote: refuse,

@@ -109,6 +109,7 @@ function missingStore(): Favorites {
   return {
     createFavorite: refuse,
     getFavorites: refuse,
+    lastFavorites: () => null,
     deleteFavorite: refuse,
     reinsertFavorite: refuse,
     updateNote: refuse,

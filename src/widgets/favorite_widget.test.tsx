@@ -46,6 +46,7 @@ function heldStore() {
       new Promise<FavoriteRow[]>((resolve, reject) =>
         calls.getFavorites.push({ resolve: resolve as Call['resolve'], reject }),
       ),
+    lastFavorites: () => null,
     deleteFavorite: (id: number) =>
       new Promise<FavoriteRow | null>((resolve, reject) =>
         calls.deleteFavorite.push({ id, resolve: resolve as Call['resolve'], reject }),
@@ -453,6 +454,24 @@ describe('over the real store', () => {
     expect(real.noticesShown).toEqual([['success', deletedFromListText]]);
     expect(real.savedNames.has('নাবিলা')).toBe(false);
     await expect(real.favorites.getFavorites()).resolves.toMatchObject([{ name: 'আরিয়ান' }]);
+  });
+
+  it('opens again with the rows it last read at once, and reads them anew after a write', async () => {
+    const real = await memoryServices();
+    await real.favorites.createFavorite('আরিয়ান', 'অর্থঃ সম্ভ্রান্ত', '', 'Male');
+    const first = renderWithServices(<FavoriteWidget />, real);
+    expect(await screen.findByText('পছন্দের নাম: ১টি')).toBeInTheDocument();
+    first.unmount();
+
+    const again = renderWithServices(<FavoriteWidget />, real);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(items().map(tileLines)).toEqual([['আরিয়ান', 'অর্থঃ সম্ভ্রান্ত']]);
+    again.unmount();
+
+    await real.favorites.createFavorite('নাবিলা', 'অর্থঃ অভিজাত', '', 'Female');
+    renderWithServices(<FavoriteWidget />, real);
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(await screen.findByText('পছন্দের নাম: ২টি')).toBeInTheDocument();
   });
 
   it('keeps an edited note, and puts a deleted row back where it stood', async () => {

@@ -12,6 +12,7 @@ import {
 } from '../database/store_failure';
 import { catalogueIndexOfVariants } from '../data/name_page';
 import type { OverlayLayer } from '../navigation/navigation';
+import { whenSettled } from '../navigation/when_settled';
 import { shareOrCopy } from '../platform/share';
 import { routes } from '../route_names';
 import {
@@ -30,7 +31,7 @@ import { DeleteGlyph, EditNoteGlyph } from './tile_icons';
 import { NotFoundView } from './not_found_view';
 import { ReferenceTile } from './reference_tile';
 import { VirtualList } from './virtual_list';
-import { openNamePage, useCatalogueLists } from './name_page_opening';
+import { openNamePage, useCatalogueLists, type CatalogueLists } from './name_page_opening';
 
 export const emptyListText = 'পছন্দের তালিকায় নাম খুঁজে পাওয়া যায়নি!';
 
@@ -126,8 +127,12 @@ interface FavoriteState {
  * text opens its page.
  */
 export function FavoriteWidget() {
-  const [state, setState] = useState<FavoriteState>({ favoriteList: [], isLoading: true, failure: null });
   const { favorites, savedNames, notices } = useAppServices();
+  // The rows last read, while nothing was written since, show at once; the read below checks them.
+  const [state, setState] = useState<FavoriteState>(() => {
+    const last = favorites.lastFavorites();
+    return { favoriteList: last ?? [], isLoading: last === null, failure: null };
+  });
   const shown = useRef(false);
   const context = useMemo<UiContext>(() => ({ isShown: () => shown.current, notices }), [notices]);
 
@@ -143,11 +148,16 @@ export function FavoriteWidget() {
     );
   }, [favorites]);
 
+  // Rows already shown are read again once they are painted, so that the read does not hold up that frame.
+  const shownAtOnce = useRef(!state.isLoading);
   useEffect(() => {
     shown.current = true;
-    loadFavoriteData();
+    let stop = () => {};
+    if (shownAtOnce.current) stop = whenSettled(loadFavoriteData);
+    else loadFavoriteData();
     return () => {
       shown.current = false;
+      stop();
     };
   }, [loadFavoriteData]);
 
@@ -358,27 +368,17 @@ interface TileActions {
   readonly onDelete: (id: number) => void;
 }
 
-/** A favourite and, when it is a catalogue name, the page it opens. */
+/** A favourite and the catalogue lists loaded so far, in which its tile finds the page it opens. */
 interface ListedFavorite {
   readonly row: FavoriteRow;
-  readonly onOpen?: () => void;
+  readonly lists: CatalogueLists;
 }
 
 function FavoriteList({ rows, onEditNote, onDelete }: { rows: readonly FavoriteRow[] } & TileActions) {
-  const { screenStack } = useAppServices();
   const lists = useCatalogueLists();
-  // New items once a catalogue list has loaded, so that the rows in view take their targets.
-  const items = useMemo(
-    () =>
-      rows.map((row): ListedFavorite => {
-        const gender = row.gender === 'Male' || row.gender === 'Female' ? row.gender : null;
-        const records = gender ? lists[gender] : undefined;
-        const index = records ? catalogueIndexOfVariants(records, row.name) : -1;
-        if (!gender || !records || index < 0) return { row };
-        return { row, onOpen: () => openNamePage(screenStack, gender, index, records[index]!) };
-      }),
-    [rows, lists, screenStack],
-  );
+  // New items once a catalogue list has loaded, so that the rows in view look up their targets;
+  // the look-up itself is left to the tiles, which are built only for the rows in view.
+  const items = useMemo(() => rows.map((row): ListedFavorite => ({ row, lists })), [rows, lists]);
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <VirtualList
@@ -386,20 +386,34 @@ function FavoriteList({ rows, onEditNote, onDelete }: { rows: readonly FavoriteR
         itemKey={(item) => item.row.id}
         estimateSize={78}
         renderItem={(item) => (
-          <FavoriteTile row={item.row} onOpen={item.onOpen} onEditNote={onEditNote} onDelete={onDelete} />
+          <FavoriteTile row={item.row} lists={item.lists} onEditNote={onEditNote} onDelete={onDelete} />
         )}
       />
     </div>
   );
 }
 
+/** The page a favourite opens, when it is a catalogue name of a list loaded so far. */
+function useNamePageOpener(row: FavoriteRow, lists: CatalogueLists): (() => void) | undefined {
+  const { screenStack } = useAppServices();
+  const gender = row.gender === 'Male' || row.gender === 'Female' ? row.gender : null;
+  const records = gender ? lists[gender] : undefined;
+  return useMemo(() => {
+    const index = records ? catalogueIndexOfVariants(records, row.name) : -1;
+    const record = records?.[index];
+    if (!gender || !record) return undefined;
+    return () => openNamePage(screenStack, gender, index, record);
+  }, [gender, records, row.name, screenStack]);
+}
+
 function FavoriteTile({
   row,
-  onOpen,
+  lists,
   onEditNote,
   onDelete,
-}: { row: FavoriteRow; onOpen?: () => void } & TileActions) {
+}: { row: FavoriteRow; lists: CatalogueLists } & TileActions) {
   const titleId = useId();
+  const onOpen = useNamePageOpener(row, lists);
   return (
     <ReferenceTile
       leading={<GenderFigure gender={row.gender} />}
