@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useIsTopScreen } from '../navigation/navigation_view';
 
@@ -37,6 +37,7 @@ export function VirtualList<T>({
   rowsAheadOnlyWhileScrolling = false,
 }: VirtualListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
+  const list = useRef<HTMLDivElement>(null);
   const frame = useRef<HTMLDivElement>(null);
   const isTop = useIsTopScreen();
   const dragging = useThumbDrag(frame, scroller, scrollbar);
@@ -59,6 +60,17 @@ export function VirtualList<T>({
     if (scrollResetKey !== undefined && virtualizer.scrollOffset) scroller.current?.scrollTo({ top: 0 });
   }, [scrollResetKey, virtualizer]);
 
+  useLayoutEffect(() => {
+    // New items rewrite the rows in place, whose heights then differ (meanings wrap). Measured here, the
+    // positions they shift are rendered again before the frame is painted; left to the resize observer,
+    // they would come a frame later, so every new result list would be painted twice.
+    // A list that is not laid out (a hidden layer or screen) reports no height and keeps its sizes.
+    for (const row of list.current?.children ?? []) {
+      const height = Math.round(row.getBoundingClientRect().height);
+      if (height > 0) virtualizer.resizeItem(virtualizer.indexFromElement(row), height);
+    }
+  }, [items, virtualizer]);
+
   const rows = virtualizer.getVirtualItems();
   const total = virtualizer.getTotalSize();
   const viewport = virtualizer.scrollRect?.height ?? 0;
@@ -73,7 +85,7 @@ export function VirtualList<T>({
         // Only vertical chaining is stopped: a sideways swipe still reaches a pager around the list.
         style={{ flex: 1, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
       >
-        <div role="list" aria-label={label} style={{ position: 'relative', height: total }}>
+        <div ref={list} role="list" aria-label={label} style={{ position: 'relative', height: total }}>
           {rows.map((row) => (
             <div
               key={row.key}
