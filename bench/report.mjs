@@ -75,13 +75,12 @@ export function tableRows(results) {
     }
     for (const q of larger) {
       const before = stepBefore(results, repeat, q.query);
-      const growth = before && q.keystrokeToPaint.p90 - before.query.keystrokeToPaint.p90;
       rows.push([
         `Search "${q.query}" at ${repeat}× (${q.resultsShown} shown)`,
         ms(q.keystrokeToPaint.median),
         ms(q.keystrokeToPaint.p90),
         `scan ${num(q.bareScanMs, 2)} ms`,
-        before && growth !== null ? `p90 ${growth >= 0 ? '+' : ''}${ms(growth)} from ${before.repeat}×` : '',
+        before ? growthFrom(q.keystrokeToPaint.p90 - before.query.keystrokeToPaint.p90, before.repeat) : '',
       ]);
     }
   }
@@ -428,4 +427,9 @@ export async function writeLatestRun(readmePath, lines) {
   const day = new Date().toISOString().slice(0, 16).replace('T', ' ');
   const block = `Run of ${day} UTC:\n\n\`\`\`\n${lines.join('\n').trim()}\n\`\`\`\n`;
   await writeFile(readmePath, readme.slice(0, from + start.length) + block + readme.slice(to));
+}
+
+/** How much a p90 grew from the step before (`repeat` times the catalogue). */
+function growthFrom(/** @type {number} */ change, /** @type {number | string} */ repeat) {
+  return `p90 ${change >= 0 ? '+' : ''}${ms(change)} from ${repeat}×`;
 }
