@@ -140,11 +140,12 @@ function instrumentPage() {
     });
   }
 
-  // A result is what changes on the screen in view; ripples and screens under the top one are not results.
+  // A result is what changes on the screen in view; ripples, screens under the top one and the head (where
+  // code loaded in the background adds its preload links) are not results.
   const isResult = (record) => {
     const element =
       record.target.nodeType === Node.ELEMENT_NODE ? record.target : record.target.parentElement;
-    return !element || !element.closest('.MuiTouchRipple-root, [inert]');
+    return !element || !(element.closest('.MuiTouchRipple-root, [inert]') || document.head.contains(element));
   };
 
   const onMutation = (records) => {

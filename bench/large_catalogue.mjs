@@ -2,6 +2,7 @@
 // name list and its Latin keys repeated as often as the page asks (`catalogueRepeatScript`), every copy
 // after the first marked in its names ("·2", "·3", …) so that no two copies are the same text. The marker
 // holds no space and no Bengali letter, so a query finds every copy of what it finds in the real lists.
+import { readdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
 const lists = [
@@ -42,13 +43,34 @@ export const ${list} = Object.freeze(
 /** Builds the app of `root` with the repeatable catalogue into `outDir`. */
 export async function buildLargeCatalogue({ root, outDir }) {
   const { build } = await import('vite');
-  await build({
-    root,
-    configFile: join(root, 'vite.config.ts'),
-    logLevel: 'error',
-    build: { outDir, emptyOutDir: true },
-    plugins: [repeatedCatalogue()],
-  });
+  // Vite's runner (the bench reads the app's labels through it) sets NODE_ENV to development for the
+  // whole process, and a build under it bundles React's development build: several times slower.
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await build({
+      root,
+      mode: 'production',
+      configFile: join(root, 'vite.config.ts'),
+      logLevel: 'error',
+      build: { outDir, emptyOutDir: true },
+      plugins: [repeatedCatalogue()],
+    });
+  } finally {
+    if (nodeEnv === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = nodeEnv;
+  }
+  await expectProductionBuild(outDir);
+}
+
+/** Fails when the build at `outDir` holds React's development runtime. */
+async function expectProductionBuild(outDir) {
+  const assets = join(outDir, 'assets');
+  for (const file of await readdir(assets)) {
+    if (!file.endsWith('.js')) continue;
+    if ((await readFile(join(assets, file), 'utf8')).includes('jsxDEV'))
+      throw new Error(`${file} of the larger catalogue's build holds React's development runtime`);
+  }
 }
 
 /** The page script that makes the catalogue `repeat` times its size in such a build. */
