@@ -76,3 +76,60 @@ describe('search by meaning', () => {
     expect(await accessibilityProblems(page)).toEqual([]);
   });
 });
+
+/**
+ * Types `text` one code point at a time; for each keystroke, the changes the result list saw after the
+ * first frame that followed it (up to the third frame): none when its results were drawn once.
+ */
+async function lateListChanges(page: Page, text: string): Promise<string[][]> {
+  const late: string[][] = [];
+  for (const character of text) {
+    await page.evaluate(() => {
+      const probe = window as unknown as { __late: string[]; __stop: () => void };
+      probe.__late = [];
+      let framed = false;
+      document.addEventListener('input', () => requestAnimationFrame(() => (framed = true)), {
+        capture: true,
+        once: true,
+      });
+      const observer = new MutationObserver((records) => {
+        if (framed) probe.__late.push(...records.map((r) => `${r.type} ${(r.target as Element).className}`));
+      });
+      for (const list of document.querySelectorAll('.screen:not([inert]) [role="list"]'))
+        observer.observe(list, { subtree: true, childList: true, attributes: true, characterData: true });
+      probe.__stop = () => observer.disconnect();
+    });
+    await page.keyboard.type(character);
+    late.push(
+      await page.evaluate(
+        () =>
+          new Promise<string[]>((done) => {
+            let frames = 0;
+            const frame = () => {
+              if (++frames < 4) return requestAnimationFrame(frame);
+              const probe = window as unknown as { __late: string[]; __stop: () => void };
+              probe.__stop();
+              done(probe.__late);
+            };
+            requestAnimationFrame(frame);
+          }),
+      ),
+    );
+  }
+  return late;
+}
+
+describe('a keystroke’s results', () => {
+  // Rows whose meanings wrap change height when rewritten; measured only by the resize observer, they
+  // would be drawn again a frame later, in new places.
+  it.each<['Male' | 'Female', 'name' | 'meaning', string]>([
+    ['Male', 'meaning', 'আলো'],
+    ['Female', 'meaning', 'সুন্দর'],
+    ['Female', 'name', 'নূর'],
+  ])('%s %s %j: each is drawn once, with no change after its first frame', async (gender, field, text) => {
+    const { page, field: input } = await openSearch(gender);
+    if (field === 'meaning') await choice(page, searchFieldLabels.meaning).click();
+    await input.focus();
+    expect(await lateListChanges(page, text)).toEqual(Array.from(text, () => []));
+  });
+});

@@ -60,16 +60,26 @@ export function VirtualList<T>({
     if (scrollResetKey !== undefined && virtualizer.scrollOffset) scroller.current?.scrollTo({ top: 0 });
   }, [scrollResetKey, virtualizer]);
 
+  // The item each row element was last measured with.
+  const measuredItems = useRef(new WeakMap<Element, T>());
   useLayoutEffect(() => {
     // New items rewrite the rows in place, whose heights then differ (meanings wrap). Measured here, the
     // positions they shift are rendered again before the frame is painted; left to the resize observer,
-    // they would come a frame later, so every new result list would be painted twice.
+    // they would come a frame later, so every new result list would be painted twice. Every render is
+    // looked at, since the render those positions cause may bring in rows that were never measured.
+    // While the user scrolls, measuring is left to the virtualizer, which holds it back then.
     // A list that is not laid out (a hidden layer or screen) reports no height and keeps its sizes.
+    if (virtualizer.isScrolling) return;
     for (const row of list.current?.children ?? []) {
+      const index = virtualizer.indexFromElement(row);
+      const item = items[index];
+      if (item === undefined || measuredItems.current.get(row) === item) continue;
       const height = Math.round(row.getBoundingClientRect().height);
-      if (height > 0) virtualizer.resizeItem(virtualizer.indexFromElement(row), height);
+      if (height === 0) continue;
+      measuredItems.current.set(row, item);
+      virtualizer.resizeItem(index, height);
     }
-  }, [items, virtualizer]);
+  });
 
   const rows = virtualizer.getVirtualItems();
   const total = virtualizer.getTotalSize();
