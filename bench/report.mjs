@@ -10,6 +10,14 @@ const ms = (value) =>
 const num = (value, digits = 1) =>
   value === null || value === undefined || !Number.isFinite(value) ? '–' : value.toFixed(digits);
 const kb = (bytes) => `${(bytes / KB).toFixed(1)} KB`;
+/** A table row of a timed figure: its median and p90, then what it is compared with and a note. */
+const timed = (label, figure, baseline = '', note = '') => [
+  label,
+  ms(figure.median),
+  ms(figure.p90),
+  baseline,
+  note,
+];
 
 function usable(result) {
   return result && !result.status;
@@ -40,32 +48,35 @@ export function tableRows(results) {
   const rows = [];
   const cold = results.coldStart;
   if (usable(cold)) {
-    rows.push([
-      'Splash first paint',
-      ms(cold.splashFirstPaint.median),
-      ms(cold.splashFirstPaint.p90),
-      `empty page ${ms(cold.emptyFirstPaint.median)}`,
-      `${num(cold.splashPaintRatio.median, 2)}×`,
-    ]);
-    rows.push([
-      'Home ready − (first paint + 1 s)',
-      ms(cold.homeReadyAfterSplash.median),
-      ms(cold.homeReadyAfterSplash.p90),
-      `second counted from ${ms(cold.splashTimerStarted.median)}`,
-      `hand-over ${ms(cold.homeHandOver.median)}`,
-    ]);
+    rows.push(
+      timed(
+        'Splash first paint',
+        cold.splashFirstPaint,
+        `empty page ${ms(cold.emptyFirstPaint.median)}`,
+        `${num(cold.splashPaintRatio.median, 2)}×`,
+      ),
+    );
+    rows.push(
+      timed(
+        'Home ready − (first paint + 1 s)',
+        cold.homeReadyAfterSplash,
+        `second counted from ${ms(cold.splashTimerStarted.median)}`,
+        `hand-over ${ms(cold.homeHandOver.median)}`,
+      ),
+    );
   } else rows.push(['Cold start', skipped(cold)]);
 
   const search = results.search;
   if (Array.isArray(search)) {
     for (const q of search) {
-      rows.push([
-        `Search "${q.query}" (${q.resultsShown} shown)`,
-        ms(q.keystrokeToPaint.median),
-        ms(q.keystrokeToPaint.p90),
-        `scan ${num(q.bareScanMs, 2)} ms`,
-        `${num(q.ratio, 0)}×`,
-      ]);
+      rows.push(
+        timed(
+          `Search "${q.query}" (${q.resultsShown} shown)`,
+          q.keystrokeToPaint,
+          `scan ${num(q.bareScanMs, 2)} ms`,
+          `${num(q.ratio, 0)}×`,
+        ),
+      );
     }
   } else rows.push(['Search', skipped(search)]);
   for (const [repeat, larger] of largerCatalogues(results)) {
@@ -75,54 +86,52 @@ export function tableRows(results) {
     }
     for (const q of larger) {
       const before = stepBefore(results, repeat, q.query);
-      rows.push([
-        `Search "${q.query}" at ${repeat}× (${q.resultsShown} shown)`,
-        ms(q.keystrokeToPaint.median),
-        ms(q.keystrokeToPaint.p90),
-        `scan ${num(q.bareScanMs, 2)} ms`,
-        before ? growthFrom(q.keystrokeToPaint.p90 - before.query.keystrokeToPaint.p90, before.repeat) : '',
-      ]);
+      rows.push(
+        timed(
+          `Search "${q.query}" at ${repeat}× (${q.resultsShown} shown)`,
+          q.keystrokeToPaint,
+          `scan ${num(q.bareScanMs, 2)} ms`,
+          before ? growthFrom(q.keystrokeToPaint.p90 - before.query.keystrokeToPaint.p90, before.repeat) : '',
+        ),
+      );
     }
   }
   const bare = results.bareInput;
   if (usable(bare)) {
-    rows.push([
-      'Keystroke in a bare input page',
-      ms(bare.keystrokeToPaint.median),
-      ms(bare.keystrokeToPaint.p90),
-      'the browser alone',
-      '',
-    ]);
+    rows.push(timed('Keystroke in a bare input page', bare.keystrokeToPaint, 'the browser alone'));
   }
 
   const fav = results.favourites;
   if (usable(fav)) {
     const add = fav.add;
-    rows.push([
-      'Add to favourites → notice',
-      ms(add.tapToNoticePainted.median),
-      ms(add.tapToNoticePainted.p90),
-      `no-op tap ${ms(add.noOpTapToPaint.median)}`,
-      `${num(add.ratio, 1)}× (first ${ms(add.firstOfSession)})`,
-    ]);
+    rows.push(
+      timed(
+        'Add to favourites → notice',
+        add.tapToNoticePainted,
+        `no-op tap ${ms(add.noOpTapToPaint.median)}`,
+        `${num(add.ratio, 1)}× (first ${ms(add.firstOfSession)})`,
+      ),
+    );
     const tab = fav.tab;
     if (usable(tab)) {
-      rows.push([
-        `Favourites tab, ${tab.manyRows} rows`,
-        ms(tab.manyRowsReady.median),
-        ms(tab.manyRowsReady.p90),
-        `${tab.fewRows} rows ${ms(tab.fewRowsReady.median)}`,
-        `${num(tab.ratio, 1)}× (first ${ms(tab.firstOfSession)})`,
-      ]);
+      rows.push(
+        timed(
+          `Favourites tab, ${tab.manyRows} rows`,
+          tab.manyRowsReady,
+          `${tab.fewRows} rows ${ms(tab.fewRowsReady.median)}`,
+          `${num(tab.ratio, 1)}× (first ${ms(tab.firstOfSession)})`,
+        ),
+      );
       const link = tab.linkOpen;
       if (usable(link)) {
-        rows.push([
-          `Link (${link.names} names) → comparison − 1 s splash`,
-          ms(link.afterSplash.median),
-          ms(link.afterSplash.p90),
-          `from navigation ${ms(link.fromNavigation.median)}`,
-          `${tab.manyRows} rows stored; link ${link.linkLength} chars`,
-        ]);
+        rows.push(
+          timed(
+            `Link (${link.names} names) → comparison − 1 s splash`,
+            link.afterSplash,
+            `from navigation ${ms(link.fromNavigation.median)}`,
+            `${tab.manyRows} rows stored; link ${link.linkLength} chars`,
+          ),
+        );
       } else if (link) rows.push(['Link → comparison', skipped(link)]);
     } else rows.push(['Favourites tab', skipped(tab)]);
   } else rows.push(['Favourites', skipped(fav)]);
@@ -176,19 +185,23 @@ export function tableRows(results) {
 
   const opening = results.opening;
   if (usable(opening)) {
-    const tap = (label, figure, note) => rows.push([label, ms(figure.median), ms(figure.p90), note, '']);
-    tap(
-      "Open boys' index: tap → app bar",
-      opening.letterIndexAppBar,
-      `rows ${ms(opening.letterIndexRows.p90)}`,
+    rows.push(
+      timed(
+        "Open boys' index: tap → app bar",
+        opening.letterIndexAppBar,
+        `rows ${ms(opening.letterIndexRows.p90)}`,
+      ),
     );
-    tap(`Open "${boysBigGroupLetter}" (${opening.nameListItems}): tap → app bar`, opening.nameListAppBar, '');
-    tap(`Open "${boysBigGroupLetter}" (${opening.nameListItems}): tap → rows`, opening.nameListFirstRows, '');
+    const list = `Open "${boysBigGroupLetter}" (${opening.nameListItems})`;
+    rows.push(timed(`${list}: tap → app bar`, opening.nameListAppBar));
+    rows.push(timed(`${list}: tap → rows`, opening.nameListFirstRows));
     if (opening.namePageTitle) {
-      tap(
-        'Open a name page: tap → title',
-        opening.namePageTitle,
-        `spelling ${ms(opening.namePageSpelling.p90)}`,
+      rows.push(
+        timed(
+          'Open a name page: tap → title',
+          opening.namePageTitle,
+          `spelling ${ms(opening.namePageSpelling.p90)}`,
+        ),
       );
     }
   } else rows.push(['Opening a sub-screen', skipped(opening)]);
@@ -204,34 +217,12 @@ export function tableRows(results) {
       `JS ${kb(k.js ?? 0)}, fonts ${kb(k.woff2 ?? 0)}`,
       `page ${kb(k.page ?? 0)}, CSS ${kb(k.css ?? 0)}`,
     ]);
-    rows.push([
-      `First visit (${link}): home shown`,
-      ms(visit.homeShown.median),
-      ms(visit.homeShown.p90),
-      '',
-      '',
-    ]);
-    rows.push([
-      'First visit: tap → spinner or body',
-      ms(visit.tapToFeedback.median),
-      ms(visit.tapToFeedback.p90),
-      "worse of girls' index and its আ row",
-      '',
-    ]);
-    rows.push([
-      "First visit: tap → girls' index rows",
-      ms(visit.indexRows.median),
-      ms(visit.indexRows.p90),
-      '',
-      '',
-    ]);
-    rows.push([
-      'First visit: tap → first rows of girls\' "আ"',
-      ms(visit.listRows.median),
-      ms(visit.listRows.p90),
-      '',
-      '',
-    ]);
+    rows.push(timed(`First visit (${link}): home shown`, visit.homeShown));
+    rows.push(
+      timed('First visit: tap → spinner or body', visit.tapToFeedback, "worse of girls' index and its আ row"),
+    );
+    rows.push(timed("First visit: tap → girls' index rows", visit.indexRows));
+    rows.push(timed('First visit: tap → first rows of girls\' "আ"', visit.listRows));
   } else rows.push(['First visit', skipped(visit)]);
 
   const lighthouse = results.lighthouse;
