@@ -3,17 +3,9 @@
 // while the file is out of date. The transliteration library is used here only: the app ships the keys.
 import { writeFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
-import Sanscript from '@indic-transliteration/sanscript';
+import { inLibraryForms, isoSplitter, isoText } from './bengali-iso.mjs';
 
 export const keysPath = fileURLToPath(new URL('../src/data/name_latin_keys.ts', import.meta.url));
-
-// The library knows য়, ড় and ঢ় as single code points only, and ৎ not at all.
-const libraryForms = [
-  [/\u09AF\u09BC/g, '\u09DF'],
-  [/\u09A1\u09BC/g, '\u09DC'],
-  [/\u09A2\u09BC/g, '\u09DD'],
-  [/\u09CE/g, '\u09A4\u09CD'],
-];
 
 /**
  * ISO 15919 letters (the library's romanisation) and the spelling letter each stands for. Parents do
@@ -59,24 +51,11 @@ const consonants = {
 };
 const vowels = { a: 'A', ā: 'a', i: 'i', ī: 'i', u: 'u', ū: 'u', e: 'e', ē: 'e', o: 'o', ō: 'o', r̥: 'ri' };
 const marks = { ṁ: 'N', m̐: '', ḥ: 'H' };
-const tokens = [...Object.keys(consonants), ...Object.keys(vowels), ...Object.keys(marks)].sort(
-  (a, b) => b.length - a.length,
+// Anything else stands between words, or between the parts of a hyphened one.
+const isoTokens = isoSplitter(
+  [...Object.keys(consonants), ...Object.keys(vowels), ...Object.keys(marks)],
+  (character) => (character === '-' ? '-' : ' '),
 );
-
-function isoTokens(iso) {
-  const found = [];
-  for (let i = 0; i < iso.length;) {
-    const token = tokens.find((t) => iso.startsWith(t, i));
-    if (token) {
-      found.push(token);
-      i += token.length;
-    } else {
-      found.push(iso[i] === '-' ? '-' : ' ');
-      i += 1;
-    }
-  }
-  return found;
-}
 
 // A vowel letter other than ও/ঔ (which sound with the vowel before them: আনওয়ার) after a consonant, and
 // the part of the word before it: a syllable or more (a vowel, or two consonants), so রইস stays whole.
@@ -98,13 +77,12 @@ const endsWord = (token) => token === undefined || token === ' ' || token === '-
  */
 export function latinKey(name) {
   // A parenthesised remark says which language the name is from: it is not part of the name.
-  let text = name.replace(/\([^)]*\)/g, ' ').normalize('NFC');
-  for (const [form, single] of libraryForms) text = text.replace(form, single);
+  let text = inLibraryForms(name.replace(/\([^)]*\)/g, ' ').normalize('NFC'));
   text = text.replace(/\u200C|\u200D|\u2019|'/g, '');
   // A vowel letter written after a consonant inside a word joins two names (কামালউদ্দিন, আমানউল্লাহ):
   // they are typed apart as often as together, as the parts of a hyphened name are.
   text = text.replace(vowelLetterAfterConsonant, (part) => (holdsSyllable(part) ? `${part}-` : part));
-  const found = isoTokens(Sanscript.t(text, 'bengali', 'iso').normalize('NFC'));
+  const found = isoTokens(isoText(text));
 
   const letters = [];
   found.forEach((token, i) => {

@@ -5,20 +5,10 @@
 // in the exceptions list there. Run by `npm run keys`; a unit test fails while the file is out of date.
 import { writeFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
-import Sanscript from '@indic-transliteration/sanscript';
+import { inLibraryForms, isoSplitter, isoText } from './bengali-iso.mjs';
 import { nameWords, nameExceptions } from './name-spelling-words.mjs';
 
 export const spellingsPath = fileURLToPath(new URL('../src/data/name_english_spellings.ts', import.meta.url));
-
-// The library knows য়, ড় and ঢ় as single code points only, and ৎ not at all.
-const libraryForms = [
-  [/\u09AF\u09BC/g, '\u09DF'],
-  [/\u09A1\u09BC/g, '\u09DC'],
-  [/\u09A2\u09BC/g, '\u09DD'],
-  [/\u09CE/g, '\u09A4\u09CD'],
-  // The library writes ৌ as a plus u, like a consonant's unwritten a before উ; as ো উ it stays "ou".
-  [/\u09CC/g, '\u09CB\u0989'],
-];
 
 /** The ISO 15919 consonants and how the families' spelling writes each. */
 const consonants = {
@@ -64,31 +54,18 @@ const consonants = {
 };
 const vowels = { a: 'a', ā: 'a', i: 'i', ī: 'i', u: 'u', ū: 'u', e: 'e', ē: 'e', o: 'o', ō: 'o', r̥: 'ri' };
 const marks = { ṁ: 'ng', m̐: '', ḥ: 'h' };
-const tokens = [...Object.keys(consonants), ...Object.keys(vowels), ...Object.keys(marks)].sort(
-  (a, b) => b.length - a.length,
-);
-
-function isoTokens(iso) {
-  const found = [];
-  for (let i = 0; i < iso.length;) {
-    const token = tokens.find((t) => iso.startsWith(t, i));
-    if (token) {
-      found.push(token);
-      i += token.length;
-    } else i += 1;
-  }
-  return found;
-}
+const isoTokens = isoSplitter([...Object.keys(consonants), ...Object.keys(vowels), ...Object.keys(marks)]);
 
 const isConsonant = (t) => t !== undefined && t in consonants;
 const isVowel = (t) => t !== undefined && t in vowels;
 
 /** One word (no spaces, no hyphens) in English letters, lower case, by the transliteration alone. */
 export function transliterateWord(word) {
-  let text = word.normalize('NFC');
-  for (const [form, single] of libraryForms) text = text.replace(form, single);
-  text = text.replace(/\u200C|\u200D|\u2019|'|,|\./g, '');
-  const t = isoTokens(Sanscript.t(text, 'bengali', 'iso').normalize('NFC'));
+  // The library writes ৌ as a plus u, like a consonant's unwritten a before উ; as ো উ it stays "ou".
+  const text = inLibraryForms(word.normalize('NFC'))
+    .replace(/\u09CC/g, '\u09CB\u0989')
+    .replace(/\u200C|\u200D|\u2019|'|,|\./g, '');
+  const t = isoTokens(isoText(text));
   // Which inherent vowels are sounded: a consonant's unwritten a is silent at the end of the word,
   // and between a vowel-led consonant and a consonant that carries a vowel of its own ("রহমান").
   const silent = new Set();
