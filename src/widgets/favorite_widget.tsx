@@ -27,6 +27,7 @@ import { CompareIcon, ShareIcon } from './app_icons';
 import { GenderFigure } from './gender_figure';
 import { Spinner } from './spinner';
 import { TextFieldDialog } from './text_field_dialog';
+import { TileIconButton } from './tile_icon_button';
 import { DeleteGlyph, EditNoteGlyph } from './tile_icons';
 import { NotFoundView } from './not_found_view';
 import { ReferenceTile } from './reference_tile';
@@ -311,24 +312,12 @@ function ListHeader({
     <div className="favorites-header">
       <span>পছন্দের নাম: {bengaliNumber(count)}টি</span>
       <span style={{ display: 'flex' }}>
-        <button
-          type="button"
-          className="tile-icon-button tile-icon-button-brand"
-          lang="en"
-          aria-label="Compare lists"
-          onClick={onCompare}
-        >
+        <TileIconButton label="Compare lists" brand onClick={onCompare}>
           <CompareIcon />
-        </button>
-        <button
-          type="button"
-          className="tile-icon-button tile-icon-button-brand"
-          lang="en"
-          aria-label="Share list"
-          onClick={onShare}
-        >
+        </TileIconButton>
+        <TileIconButton label="Share list" brand onClick={onShare}>
           <ShareIcon />
-        </button>
+        </TileIconButton>
       </span>
     </div>
   );
@@ -423,26 +412,12 @@ function FavoriteTile({
       onOpen={onOpen}
       trailing={
         <span style={{ display: 'flex' }}>
-          <button
-            type="button"
-            className="tile-icon-button"
-            lang="en"
-            aria-label="Edit note"
-            aria-describedby={titleId}
-            onClick={() => onEditNote(row)}
-          >
+          <TileIconButton label="Edit note" describedBy={titleId} onClick={() => onEditNote(row)}>
             <EditNoteGlyph />
-          </button>
-          <button
-            type="button"
-            className="tile-icon-button"
-            lang="en"
-            aria-label="Delete"
-            aria-describedby={titleId}
-            onClick={() => onDelete(row.id)}
-          >
+          </TileIconButton>
+          <TileIconButton label="Delete" describedBy={titleId} onClick={() => onDelete(row.id)}>
             <DeleteGlyph />
-          </button>
+          </TileIconButton>
         </span>
       }
     />
